@@ -1,0 +1,40 @@
+// A small vocabulary for browser tests, so they read like what a person does on the screen.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+type Target = string | RegExp | Locator;
+
+function locate(page: Page, target: Target): Locator {
+  if (typeof target !== 'string' && !(target instanceof RegExp)) return target;
+  return page
+    .getByRole('button', { name: target, exact: typeof target === 'string' })
+    .or(page.getByRole('link', { name: target, exact: typeof target === 'string' }))
+    .or(page.getByRole('tab', { name: target, exact: typeof target === 'string' }))
+    .first();
+}
+
+/** Taps a button, link or tab by its accessible name, or a given element. */
+export async function tap(page: Page, target: Target): Promise<void> {
+  await locate(page, target).tap();
+}
+
+/** Types text into the field with the given label, replacing what it held. */
+export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
+  await page.getByLabel(label).fill(text);
+}
+
+/** Waits until the text is visible on the screen. */
+export async function see(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByText(text).first()).toBeVisible();
+}
+
+/** The lines the app wrote to its developer log since the page loaded. */
+export async function debugLog(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __debugLog?: () => string[] }).__debugLog?.() ?? [],
+  );
+}
+
+/** The path of the current location. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
