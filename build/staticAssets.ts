@@ -26,11 +26,18 @@ function serveFrom(root: string): Connect.NextHandleFunction {
     try {
       relative = decodeURIComponent(url.slice('/assets/'.length));
     } catch {
-      return next();
+      res.statusCode = 400;
+      res.end('Bad request');
+      return;
     }
     const file = normalize(join(root, relative));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile())
-      return next();
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      // Everything under /assets/ is ours: an unknown path is missing, not a page of the app.
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('Not found');
+      return;
+    }
     const name = file.slice(file.lastIndexOf(sep) + 1);
     res.setHeader(
       'Content-Type',

@@ -1,0 +1,14 @@
+export { parseEnv } from './parseEnv';
+export {
+  AppConfig,
+  appConfig,
+  ConfigFileEmpty,
+  ConfigFileNotFound,
+  ConfigNotInitialized,
+  ENV_ASSET_PATH,
+  fetchConfigAsset,
+  GOOGLE_MAP_API_KEY,
+  googleMapApiKey,
+  lookupOnce,
+} from './appConfig';
+export type { ConfigReader } from './appConfig';

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugLogEntries } from '../debugLog';
+import { LaunchScreenHold, startLaunchScreenReleaseTimer } from './launchScreenHold';
+
+function recordingBinding() {
+  const calls: string[] = [];
+  return {
+    calls,
+    binding: {
+      deferFirstFrame: () => void calls.push('defer'),
+      allowFirstFrame: () => void calls.push('allow'),
+    },
+  };
+}
+
+describe('LaunchScreenHold', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('defers the first frame when held and allows it on the first release only', async () => {
+    const hold = new LaunchScreenHold();
+    const { calls, binding } = recordingBinding();
+    expect(hold.state).toBe('idle');
+    await hold.hold(binding);
+    expect([hold.state, calls]).toEqual(['holding', ['defer']]);
+    hold.release();
+    hold.release();
+    expect([hold.state, calls]).toEqual(['released', ['defer', 'allow']]);
+  });
+
+  it('does nothing on a release without a hold', async () => {
+    const hold = new LaunchScreenHold();
+    hold.release();
+    expect(hold.state).toBe('idle');
+    const { calls, binding } = recordingBinding();
+    await hold.hold(binding);
+    hold.release();
+    expect(calls).toEqual(['defer', 'allow']);
+  });
+
+  it('never holds again once released', async () => {
+    const hold = new LaunchScreenHold();
+    await hold.hold(recordingBinding().binding);
+    hold.release();
+    const again = recordingBinding();
+    await hold.hold(again.binding);
+    hold.release();
+    expect([hold.state, again.calls]).toEqual(['released', []]);
+  });
+
+  it('releases when the first of two screen timers fires; the second does nothing', async () => {
+    const hold = new LaunchScreenHold();
+    const { calls, binding } = recordingBinding();
+    await hold.hold(binding);
+    startLaunchScreenReleaseTimer(hold); // onboarding, created first
+    vi.advanceTimersByTime(1_000);
+    startLaunchScreenReleaseTimer(hold); // home, a second later
+    vi.advanceTimersByTime(1_999);
+    expect(calls).toEqual(['defer']);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['defer', 'allow']);
+    vi.advanceTimersByTime(1_000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(calls).toEqual(['defer', 'allow']);
+  });
+
+  it('does not release from a cancelled timer', async () => {
+    const hold = new LaunchScreenHold();
+    await hold.hold(recordingBinding().binding);
+    const cancel = startLaunchScreenReleaseTimer(hold);
+    cancel();
+    vi.advanceTimersByTime(10_000);
+    expect(hold.state).toBe('holding');
+  });
+
+  it('notes a failed release in the debug log instead of throwing from the timer', async () => {
+    const hold = new LaunchScreenHold();
+    await hold.hold({
+      deferFirstFrame: () => {},
+      allowFirstFrame: () => Promise.reject(new Error('splash plugin missing')),
+    });
+    startLaunchScreenReleaseTimer(hold);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(debugLogEntries().at(-1)).toBe(
+      'Launch screen release failed: Error: splash plugin missing',
+    );
+    expect(hold.state).toBe('released');
+  });
+});
