@@ -1,0 +1,4 @@
+export * from './records';
+export * from './catalogue';
+export * from './format';
+export { PICTURES } from './pictures';

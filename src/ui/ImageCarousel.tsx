@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
+import { NetworkImage } from './NetworkImage';
+import './ImageCarousel.css';
+
+/** The carousel moves on to the next page this often while it is on screen. */
+export const PAGE_INTERVAL_MS = 4000;
+/** How long an automatic or dot-chosen move takes. */
+export const PAGE_MOVE_MS = 800;
+
+/** The page after `current` in a cycle of `count` pages: from the last back to the first. */
+function nextPage(current: number, count: number): number {
+  return current < count - 1 ? current + 1 : 0;
+}
+
+export type ImageCarouselProps = {
+  urls: readonly string[];
+  /** Height units or a CSS length; 23% of the screen height (30% from 450 px wide) by default. */
+  height?: DesignLength;
+  /** Corner radius in radius units, or a CSS length. */
+  radius?: DesignLength;
+  /** The carousel's accessible name. */
+  label?: string;
+  className?: string;
+};
+
+function usePrefersReducedMotion(): boolean {
+  const query = '(prefers-reduced-motion: reduce)';
+  const [reduced, setReduced] = useState(
+    () => typeof matchMedia === 'function' && matchMedia(query).matches,
+  );
+  useEffect(() => {
+    if (typeof matchMedia !== 'function') return;
+    const list = matchMedia(query);
+    const onChange = () => setReduced(list.matches);
+    list.addEventListener('change', onChange);
+    return () => list.removeEventListener('change', onChange);
+  }, []);
+  return reduced;
+}
+
+/**
+ * Whether the element is on screen: in the viewport (when the browser can tell) while the page
+ * is visible. A tab page that another page covers, or a scrolled-away header, is not.
+ */
+function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const canObserve = typeof IntersectionObserver === 'function';
+  const [inView, setInView] = useState(!canObserve);
+  const [pageVisible, setPageVisible] = useState(
+    () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  );
+  useEffect(() => {
+    const onChange = () => setPageVisible(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+  useEffect(() => {
+    const element = ref.current;
+    if (!canObserve || !element) return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, canObserve]);
+  return inView && pageVisible;
+}
+
+/**
+ * Horizontally paged pictures that move on to the next page every 4 seconds while on screen, and
+ * from the last back to the first. A swipe also moves the pages; the timer then continues from
+ * the page the swipe settled on. The current page is exposed as `data-page` on the root.
+ */
+export function ImageCarousel({
+  urls,
+  height,
+  radius,
+  label = 'Pictures',
+  className,
+}: ImageCarouselProps) {
+  const count = urls.length;
+  const rootRef = useRef<HTMLElement>(null);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const holding = useRef(false);
+  const [page, setPage] = useState(0);
+  const reducedMotion = usePrefersReducedMotion();
+  const moveMs = reducedMotion ? 0 : PAGE_MOVE_MS;
+  const moveMsRef = useRef(moveMs);
+  const onScreen = useOnScreen(rootRef);
+
+  useEffect(() => {
+    moveMsRef.current = moveMs;
+  }, [moveMs]);
+
+  // The page the timer continues from: the last one it moved to or that settled.
+  const cyclePage = useRef(0);
+
+  const show = (index: number) => {
+    cyclePage.current = index;
+    setPage(index);
+    swiperRef.current?.slideTo(index, moveMsRef.current);
+  };
+
+  useEffect(() => {
+    if (!onScreen || count < 2) return;
+    const timer = setInterval(() => {
+      // A move in the middle of a drag would fight the finger.
+      if (holding.current) return;
+      const next = nextPage(cyclePage.current, count);
+      cyclePage.current = next;
+      setPage(next);
+      swiperRef.current?.slideTo(next, moveMsRef.current);
+    }, PAGE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [onScreen, count]);
+
+  const current = page < count ? page : 0;
+
+  const box: CSSProperties = {
+    height: height === undefined ? undefined : heightUnits(height),
+    borderRadius: radius === undefined ? undefined : radiusUnits(radius),
+  };
+
+  return (
+    <section
+      ref={rootRef}
+      className={className ? `ImageCarousel ${className}` : 'ImageCarousel'}
+      style={box}
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-page={current}
+    >
+      <Swiper
+        className="ImageCarousel-pages"
+        slidesPerView={1}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onSlideChange={(swiper) => {
+          cyclePage.current = swiper.activeIndex;
+          setPage(swiper.activeIndex);
+        }}
+        onTouchStart={() => {
+          holding.current = true;
+        }}
+        onTouchEnd={() => {
+          holding.current = false;
+        }}
+      >
+        {urls.map((url, index) => (
+          <SwiperSlide
+            // The same picture may fill several pages, so pages are told apart by position.
+            key={index}
+            className="ImageCarousel-page"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`Picture ${index + 1} of ${count}`}
+          >
+            <NetworkImage src={url} alt="" fit="fill" loading="eager" />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {count > 0 && (
+        <div className="ImageCarousel-dots">
+          {urls.map((_, index) => (
+            <button
+              key={index}
+              type="button"
+              className="ImageCarousel-dot"
+              aria-label={`Show picture ${index + 1} of ${count}`}
+              aria-current={index === current ? 'true' : undefined}
+              onClick={() => show(index)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

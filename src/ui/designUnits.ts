@@ -1,0 +1,11 @@
+// Lengths in design units of the 375 × 812 design, as CSS. A number is a count of units; a string
+// is passed through as a CSS length of its own ("100%", "12px").
+export type DesignLength = number | string;
+
+function inUnits(value: DesignLength, unit: '--wu' | '--hu' | '--ru' | '--tu'): string {
+  return typeof value === 'number' ? `calc(${value} * var(${unit}))` : value;
+}
+
+export const widthUnits = (value: DesignLength): string => inUnits(value, '--wu');
+export const heightUnits = (value: DesignLength): string => inUnits(value, '--hu');
+export const radiusUnits = (value: DesignLength): string => inUnits(value, '--ru');

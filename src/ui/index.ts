@@ -1,0 +1,20 @@
+export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export {
+  BrandedDialogHost,
+  showBrandedDialog,
+  useBrandedDialog,
+  type DialogAlignment,
+  type DialogContent,
+  type DialogOptions,
+} from './BrandedDialog';
+export type { DesignLength } from './designUnits';
+export {
+  ImageCarousel,
+  PAGE_INTERVAL_MS,
+  PAGE_MOVE_MS,
+  type ImageCarouselProps,
+} from './ImageCarousel';
+export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
+export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
+export { RoundedCard, type RoundedCardProps } from './RoundedCard';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
