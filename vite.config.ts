@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { staticAssets } from './build/staticAssets.ts';
 
@@ -19,8 +20,128 @@ const ionicComponentsArePure: Plugin = {
   },
 };
 
+const ACCENT = '#EF9F27';
+
+const manifest: Partial<ManifestOptions> = {
+  id: '/',
+  name: 'Yumzora',
+  short_name: 'Yumzora',
+  lang: 'en-US',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: ACCENT,
+  background_color: '#FFFFFF',
+  icons: [
+    { src: 'assets/app-icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'assets/app-icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    {
+      src: 'assets/app-icons/icon-maskable-512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+  ],
+};
+
+type RuntimeCaching = NonNullable<NonNullable<VitePWAOptions['workbox']>['runtimeCaching']>;
+
+// Workbox writes these matchers and plugins into the service worker as source text, so each
+// function must stand on its own: no imports, no names from this file.
+const runtimeCaching: RuntimeCaching = [
+  {
+    // The configuration comes from the network so a changed key takes effect; the last good copy
+    // lets the app start offline or on a network that does not answer.
+    urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/assets/.env'),
+    handler: 'NetworkFirst',
+    options: {
+      cacheName: 'configuration',
+      networkTimeoutSeconds: 3,
+      plugins: [
+        {
+          // A host that answers a missing file with its HTML page must not replace the good copy.
+          cacheWillUpdate: async ({ response }) =>
+            response.status === 200 &&
+            !/^\s*text\/html\b/i.test(response.headers.get('Content-Type') ?? '')
+              ? response
+              : null,
+        },
+      ],
+    },
+  },
+  {
+    // Place-search answers depend on the query and the key; they are never stored.
+    urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/maps/api/'),
+    handler: 'NetworkOnly',
+  },
+  {
+    // Pictures from any host, and map tiles, which the map library fetches asking for images.
+    urlPattern: ({ request }) =>
+      request.destination === 'image' ||
+      (request.destination === '' && /^image\//i.test(request.headers.get('Accept') ?? '')),
+    handler: 'CacheFirst',
+    options: {
+      cacheName: 'pictures',
+      expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+      cacheableResponse: { statuses: [0, 200] },
+    },
+  },
+  {
+    urlPattern: ({ request }) => request.destination === 'video',
+    handler: 'CacheFirst',
+    options: {
+      cacheName: 'videos',
+      expiration: { maxEntries: 8, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+      // Only whole files are stored, and later ranges are cut from them. An opaque answer can be
+      // neither cut nor handed to a range request, so it is not kept.
+      cacheableResponse: { statuses: [200] },
+      rangeRequests: true,
+      plugins: [
+        {
+          // A player asks for "bytes=0-" first: fetching the whole file instead fills the cache
+          // and still answers the player. Any other range on a miss goes to the network as asked.
+          requestWillFetch: async ({ request }) => {
+            if (request.mode === 'no-cors') return request;
+            if (!/^bytes=0-$/i.test((request.headers.get('Range') ?? '').trim())) return request;
+            const headers = new Headers(request.headers);
+            headers.delete('Range');
+            return new Request(request, { headers });
+          },
+        },
+      ],
+    },
+  },
+];
+
+const pwaOptions: Partial<VitePWAOptions> = {
+  strategies: 'generateSW',
+  registerType: 'autoUpdate',
+  injectRegister: 'script',
+  manifest,
+  // The icons live in assets/, not in Vite's public folder; the globs below take them in.
+  includeManifestIcons: false,
+  workbox: {
+    // The register script is not the plugin's "auto" mode, so the update behaviour is set here.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    globPatterns: [
+      'index.html',
+      'registerSW.js',
+      'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
+      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf}',
+    ],
+    globIgnores: ['**/.env', '**/.env.*'],
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/maps\/api\//, /^\/assets\//],
+    runtimeCaching,
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsArePure, staticAssets(root)],
+  plugins: [react(), ionicComponentsArePure, staticAssets(root), VitePWA(pwaOptions)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

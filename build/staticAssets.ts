@@ -62,7 +62,9 @@ export function staticAssets(projectRoot: string): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use(serveFrom(join(outDir, 'assets')));
     },
-    closeBundle() {
+    // Copied as soon as the bundle is written, so the service worker's precache list, built when
+    // the bundle closes, sees these files.
+    writeBundle() {
       if (existsSync(source)) cpSync(source, join(outDir, 'assets'), { recursive: true });
     },
   };

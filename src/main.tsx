@@ -1,12 +1,80 @@
-import { createRoot } from 'react-dom/client';
+// The startup sequence: each step finishes before the next begins; a failure ends startup with a
+// notice in place of the launch screen, before any screen of the app is shown.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource-variable/dm-sans/wght.css';
+import '@fontsource-variable/dm-sans/wght-italic.css';
+import './app/theme/theme.css';
 
-function App() {
-  return (
-    <main>
-      <h1>Yumzora</h1>
-    </main>
-  );
+import { setupIonicReact } from '@ionic/react';
+import { createBrowserHistory } from 'history';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appConfig } from './app/config';
+import { launchScreenHold, startLaunchScreenReleaseTimer } from './app/launchScreen';
+import { registerAll, ServiceRegistry } from './app/registry';
+import { RootView } from './app/RootView';
+import { attachNavigationLogger } from './app/routes/navigationLogger';
+import { trackSessionHistory } from './app/routes/sessionHistory';
+import { startLocation } from './app/routes/startLink';
+import { showStartupFailure } from './app/startupFailure';
+import { installDesignScale } from './app/theme/designScale';
+import { paletteStylesheet } from './app/theme/palette';
+import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
+import { platformLaunchScreen } from './platform/launchScreen';
+import { reloadWhenUpdated } from './platform/serviceWorker';
+import { platformSystemBars } from './platform/systemBars';
+import { temporaryDirectory } from './platform/temporaryDirectory';
+import { OpfsFileSystem } from './storage/fs/OpfsFileSystem';
+import { StateSnapshotStore } from './storage/snapshots';
+
+function installPalette(): void {
+  const style = document.createElement('style');
+  style.id = 'app-palette';
+  style.textContent = paletteStylesheet();
+  document.head.append(style);
 }
 
-createRoot(document.getElementById('root')!).render(<App />);
-document.getElementById('launch-screen')?.classList.add('released');
+export async function main(): Promise<void> {
+  // 1. The UI toolkit.
+  setupIonicReact({ swipeBackEnabled: true });
+  installPalette();
+  installDesignScale();
+  // 2. Configuration.
+  await appConfig.load();
+  // 3. The launch screen stays up while the UI is built behind it.
+  await launchScreenHold.hold(platformLaunchScreen());
+  // 4. Both system bars visible.
+  await platformSystemBars().showBoth();
+  // 5. The state-snapshot store in the app's temporary directory.
+  const store = await StateSnapshotStore.open(new OpfsFileSystem(), await temporaryDirectory());
+  // 6. Services.
+  const registry = new ServiceRegistry();
+  await registerAll(registry, {
+    token: ThemeControllerToken,
+    create: () => new ThemeController(store),
+  });
+  // 7. The UI.
+  const history = createBrowserHistory();
+  const start = await startLocation();
+  // Only a changed start is written back: the history library would decode an escaped address.
+  if (start !== window.location.pathname + window.location.search) history.replace(start);
+  attachNavigationLogger(history);
+  trackSessionHistory(history);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RootView
+        history={history}
+        createThemeController={() => registry.get(ThemeControllerToken)}
+      />
+    </StrictMode>,
+  );
+  // Whatever screen a start link opens, the launch screen gives way after the same 3 seconds.
+  startLaunchScreenReleaseTimer();
+}
+
+// A page still running an older build reloads when a new one takes over.
+reloadWhenUpdated();
+main().catch(showStartupFailure);

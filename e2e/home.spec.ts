@@ -1,0 +1,219 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { switchToDark } from './support/appearance';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { debugLog, pathOf, tap } from './support/screen';
+
+const categoriesStrip = (page: Page) => page.getByRole('region', { name: 'Categories' });
+const partnersStrip = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
+const partner = (page: Page, title: string) =>
+  partnersStrip(page).getByRole('button', { name: title, exact: true });
+const carousel = (page: Page) => page.getByRole('region', { name: 'Featured restaurants' });
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Delivery location' });
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(partner(page, 'Fast Food')).toBeVisible();
+}
+
+/** A one-finger horizontal swipe, sent as real touch events. */
+async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  const steps = 8;
+  for (let i = 1; i <= steps; i += 1) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('partner cards', () => {
+  const cases = [
+    {
+      title: 'Vegan Delights',
+      rating: '4.0',
+      state: 'Closed',
+      colour: 'rgb(244, 67, 54)',
+      verified: false,
+      freeDelivery: true,
+    },
+    {
+      title: 'Pizza Place',
+      rating: '4.7',
+      state: 'Closed',
+      colour: 'rgb(244, 67, 54)',
+      verified: true,
+      freeDelivery: false,
+    },
+    {
+      title: 'Fast Food',
+      rating: '4.5',
+      state: 'Open',
+      colour: 'rgb(76, 175, 80)',
+      verified: true,
+      freeDelivery: true,
+    },
+  ];
+
+  test('each card shows its state, rating, badge and free delivery as its record says', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(partnersStrip(page).getByRole('button')).toHaveCount(10 + 1);
+    for (const { title, rating, state, colour, verified, freeDelivery } of cases) {
+      const card = partner(page, title);
+      const status = card.getByText(state, { exact: true });
+      await expect(status, title).toBeVisible();
+      await expect(status, title).toHaveCSS('color', colour);
+      await expect(card.getByText(rating, { exact: true }), title).toBeVisible();
+      await expect(card.locator('img[alt="Verified"]'), title).toHaveCount(verified ? 1 : 0);
+      await expect(card.getByText('Free Delivery', { exact: true }), title).toHaveCount(
+        freeDelivery ? 1 : 0,
+      );
+      // One dot after the state, one after the rating chip, and one more before "Free Delivery".
+      await expect(card.locator('.PartnerCard-dot'), title).toHaveCount(freeDelivery ? 3 : 2);
+    }
+  });
+
+  test('a partner card opens its restaurant with its picture address as the guid', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = partner(page, 'Fast Food');
+    const picture = await card.locator('img').first().getAttribute('src');
+    expect(picture).toMatch(/^https:\/\//);
+    await tap(page, card);
+    await expect.poll(() => pathOf(page)).toMatch(/^\/restaurant/);
+    expect(await debugLog(page)).toContain('Partner tapped');
+    const restaurant = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(restaurant).toHaveAttribute('data-route-param', picture!);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
+  });
+});
+
+test.describe('controls that only report', () => {
+  test('search, "View all" and a category write their line and go nowhere', async ({ page }) => {
+    await openHome(page);
+    const before = (await debugLog(page)).length;
+    await tap(page, 'Search for restaurants');
+    await tap(page, categoriesStrip(page).getByRole('button', { name: 'View all' }));
+    await tap(page, partnersStrip(page).getByRole('button', { name: 'View all' }));
+    // The category "Fast Food" shares its name with a partner; only the partner opens a page.
+    await tap(page, categoriesStrip(page).getByRole('button', { name: 'Fast Food', exact: true }));
+    await page.waitForTimeout(400);
+    expect((await debugLog(page)).slice(before)).toEqual([
+      'Search tapped',
+      'View all tapped',
+      'View all tapped',
+      'Category tapped',
+    ]);
+    expect(pathOf(page)).toBe('/home');
+  });
+});
+
+test.describe('banner carousel', () => {
+  test('moves every 4 seconds, wraps to the first, and continues from where a swipe left it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/home');
+    const banner = carousel(page);
+    await expect(banner).toHaveAttribute('data-page', '0');
+    await expect(page.locator('#launch-screen')).toBeHidden();
+    // From here on time moves only when the test says so, not also during its waits.
+    await page.clock.pauseAt(new Date(Date.now() + 200));
+    let current = Number(await banner.getAttribute('data-page'));
+    const tick = async () => {
+      await page.clock.runFor(4_000);
+      current = (current + 1) % 5;
+      await expect(banner).toHaveAttribute('data-page', String(current));
+    };
+    // Seven moves pass the last page at least once.
+    for (let step = 0; step < 7; step += 1) await tick();
+    while (current !== 2) await tick();
+    // The page move itself is a CSS transition, which runs on the real clock.
+    await page.waitForTimeout(1_000);
+    const box = (await banner.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, box.y + box.height * 0.55, box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await expect(banner).toHaveAttribute('data-page', '3');
+    await page.clock.runFor(4_000);
+    await expect(banner).toHaveAttribute('data-page', '4');
+  });
+});
+
+test.describe('delivery location dialog', () => {
+  const addresses = [
+    'Golden Gate Bridge, San Francisco, CA',
+    'Hollywood Sign, Los Angeles, CA',
+    'Times Square, New York, NY',
+    'Big Ben, London, UK',
+    'Eiffel Tower, Paris, France',
+  ];
+
+  const radios = (dialog: Locator) => dialog.getByRole('radio');
+
+  test('offers five addresses; choosing one only writes "value true" and selects nothing', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tap(page, 'Current Location');
+    const dialog = locationDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(radios(dialog)).toHaveCount(5);
+    for (const address of addresses) {
+      await expect(dialog.getByRole('radio', { name: address })).not.toBeChecked();
+    }
+    const before = (await debugLog(page)).length;
+    await dialog.getByRole('radio', { name: 'Times Square, New York, NY' }).tap();
+    await dialog.getByRole('radio', { name: 'Big Ben, London, UK' }).tap();
+    expect((await debugLog(page)).slice(before)).toEqual(['value true', 'value true']);
+    for (const address of addresses) {
+      await expect(dialog.getByRole('radio', { name: address })).not.toBeChecked();
+    }
+    await tap(page, dialog.getByRole('button', { name: 'Confirm' }));
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Current Location' })).toBeVisible();
+    expect(pathOf(page)).toBe('/home');
+  });
+
+  for (const action of ['Confirm', 'Cancel']) {
+    test(`"${action}" only closes the dialog`, async ({ page }) => {
+      await openHome(page);
+      await tap(page, 'Current Location');
+      await tap(page, locationDialog(page).getByRole('button', { name: action }));
+      await expect(locationDialog(page)).toHaveCount(0);
+      expect(pathOf(page)).toBe('/home');
+      await expect(partner(page, 'Fast Food')).toBeVisible();
+    });
+  }
+
+  test('"Add New Location" closes the dialog, then opens the address picker', async ({ page }) => {
+    await openHome(page);
+    await tap(page, 'Current Location');
+    await tap(page, locationDialog(page).getByRole('button', { name: 'Add New Location' }));
+    await expect(locationDialog(page)).toHaveCount(0);
+    await expect.poll(() => pathOf(page)).toBe('/add-new-location');
+  });
+});
+
+test.describe('accessibility', () => {
+  test('the Home screen passes the checks in light and dark', async ({ page }) => {
+    await openHome(page);
+    await expectAccessible(page, 'Home screen (light)');
+    await switchToDark(page);
+    await expect(partner(page, 'Fast Food')).toBeVisible();
+    await expectAccessible(page, 'Home screen (dark)');
+  });
+
+  test('the delivery location dialog passes the checks', async ({ page }) => {
+    await openHome(page);
+    await tap(page, 'Current Location');
+    await expect(locationDialog(page)).toBeVisible();
+    await expectAccessible(page, 'delivery location dialog');
+  });
+});

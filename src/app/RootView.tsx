@@ -1,0 +1,23 @@
+// The root of the UI: the appearance scope around the router-driven app.
+import { IonApp } from '@ionic/react';
+import type { History } from 'history';
+import { BrandedDialogHost } from '../ui';
+import { RouterView } from './routes/RouterView';
+import { ThemeProvider } from './theme/ThemeProvider';
+import type { ThemeController } from './theme/ThemeController';
+
+interface RootViewProps {
+  history: History;
+  createThemeController: () => ThemeController;
+}
+
+export function RootView({ history, createThemeController }: RootViewProps) {
+  return (
+    <ThemeProvider create={createThemeController}>
+      <IonApp>
+        <RouterView history={history} />
+        <BrandedDialogHost />
+      </IonApp>
+    </ThemeProvider>
+  );
+}

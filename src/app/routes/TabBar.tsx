@@ -1,0 +1,127 @@
+// The shell's own tab bar: frosted, rounded, with a sliding accent indicator. It drives Ionic's
+// per-tab stacks the way Ionic's own tab bar does, so each tab keeps its stack while another shows.
+import { NavContext } from '@ionic/react';
+import { useContext, useState } from 'react';
+import { debugLog } from '../debugLog';
+import { fullPattern, TAB_ROOTS, type TabName } from './routeNames';
+import './TabBar.css';
+
+interface TabItem {
+  tab: TabName;
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  tinted: boolean;
+}
+
+/** The tabs in the order the bar shows them. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  { tab: 'home', label: 'Home', icon: 'Home.svg', selectedIcon: 'Home.svg', tinted: true },
+  {
+    tab: 'reals',
+    label: 'Discover',
+    icon: 'compass.svg',
+    selectedIcon: 'compass_dark.svg',
+    tinted: false,
+  },
+  {
+    tab: 'history',
+    label: 'History',
+    icon: 'history.svg',
+    selectedIcon: 'dark_history.svg',
+    tinted: false,
+  },
+  {
+    tab: 'profile',
+    label: 'Profile',
+    icon: 'change_profile.svg',
+    selectedIcon: 'change_profile.svg',
+    tinted: true,
+  },
+];
+
+const ICONS = '/assets/icons/';
+
+export function tabOfPath(pathname: string): TabName | undefined {
+  return TAB_ITEMS.find(({ tab }) => {
+    const root = fullPattern(TAB_ROOTS[tab]);
+    return pathname === root || pathname.startsWith(`${root}/`);
+  })?.tab;
+}
+
+/** Left edge of the indicator for a tab index, as a fraction of the screen width. */
+export function indicatorLeftFraction(index: number): number {
+  return index / 4 + 1 / 11.05;
+}
+
+export function TabBar() {
+  const nav = useContext(NavContext);
+  const pathname = nav.routeInfo?.pathname ?? window.location.pathname;
+  const visibleTab = tabOfPath(pathname);
+  const visibleIndex = TAB_ITEMS.findIndex((item) => item.tab === visibleTab);
+  const [selected, setSelected] = useState(visibleIndex >= 0 ? visibleIndex : 0);
+
+  // Ionic needs to know the current tab while rendering, as its own tab bar reports it.
+  if (visibleTab && nav.routeInfo) nav.setCurrentTab(visibleTab, nav.routeInfo);
+
+  // The highlight also follows navigation that changes the visible tab without a tap.
+  const [seenIndex, setSeenIndex] = useState(visibleIndex);
+  if (visibleIndex !== seenIndex) {
+    setSeenIndex(visibleIndex);
+    if (visibleIndex >= 0) setSelected(visibleIndex);
+  }
+
+  const tapTab = (index: number) => {
+    const { tab } = TAB_ITEMS[index];
+    const root = fullPattern(TAB_ROOTS[tab]);
+    setSelected(index);
+    debugLog(`Tab tapped ${TAB_ITEMS[index].label}`);
+    if (tab === visibleTab) {
+      if (pathname !== root) nav.resetTab(tab, root, undefined);
+    } else {
+      nav.changeTab(tab, root, undefined);
+    }
+  };
+
+  return (
+    <nav className="tab-bar" slot="bottom" aria-label="Main">
+      <div
+        className="tab-bar__indicator"
+        aria-hidden="true"
+        data-index={selected}
+        style={{
+          transform: `translateX(calc(var(--screen-width) * ${indicatorLeftFraction(selected)}))`,
+        }}
+      >
+        <span className="tab-bar__indicator-glow" />
+      </div>
+      <ul className="tab-bar__items">
+        {TAB_ITEMS.map((item, index) => {
+          const isSelected = index === selected;
+          const icon = ICONS + (isSelected ? item.selectedIcon : item.icon);
+          return (
+            <li key={item.tab}>
+              <button
+                type="button"
+                className={`tab-bar__item${isSelected ? ' tab-bar__item--selected' : ''}`}
+                aria-current={isSelected ? 'page' : undefined}
+                onClick={() => tapTab(index)}
+              >
+                {item.tinted ? (
+                  <span
+                    className="tab-bar__icon tab-bar__icon--tinted"
+                    style={{ maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` }}
+                    aria-hidden="true"
+                  />
+                ) : (
+                  <img className="tab-bar__icon" src={icon} alt="" aria-hidden="true" />
+                )}
+                <span className="tab-bar__label">{item.label}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,65 @@
+// Building locations from route names and reading path parameters back, exactly.
+import { fullPattern, ROUTES, type RouteName, type RouteSpec } from './routeNames';
+
+export type RouteParams = Partial<Record<'guid' | 'orderId', string>>;
+
+/**
+ * Percent-encodes a parameter value. The router's history runs `decodeURI` over every path it is
+ * given, which would turn "%25" back into a bare "%", so "%" is escaped once more.
+ */
+export function encodeParam(value: string): string {
+  return encodeURIComponent(value).replace(/%25/g, '%2525');
+}
+
+export function buildLocation(name: RouteName, params: RouteParams = {}): string {
+  const pattern = fullPattern(name);
+  return pattern.replace(/:(guid|orderId)$/, (_m, key: 'guid' | 'orderId') => {
+    const value = params[key];
+    if (value === undefined || value === '')
+      throw new Error(`Route ${name} needs the parameter ${key}`);
+    return encodeParam(value);
+  });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+interface CompiledRoute {
+  route: RouteSpec;
+  regex: RegExp;
+}
+
+const compiled: CompiledRoute[] = ROUTES.map((route) => {
+  const pattern = fullPattern(route.name);
+  const source = escapeRegExp(pattern).replace(/:(guid|orderId)$/, '([^/]+)');
+  return { route, regex: new RegExp(`^${source}/?$`) };
+});
+
+export interface MatchedLocation {
+  route: RouteSpec;
+  params: RouteParams;
+}
+
+/**
+ * Matches a raw (still percent-encoded) path against the table. A value that is not valid
+ * percent-encoding does not match.
+ */
+export function matchLocation(rawPath: string): MatchedLocation | null {
+  for (const { route, regex } of compiled) {
+    const found = regex.exec(rawPath);
+    if (!found) continue;
+    if (!route.param) return { route, params: {} };
+    try {
+      return { route, params: { [route.param]: decodeURIComponent(found[1]) } };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The React Router pattern of a route (its parameter taking the rest of the segment). */
+export function routerPattern(name: RouteName): string {
+  return fullPattern(name);
+}

@@ -1,0 +1,50 @@
+// Which screen each route shows. Routes whose screens are still to come show a plain page with
+// their title and a back action.
+import type { ComponentType } from 'react';
+import { HomeScreen } from '../../features/discovery/HomeScreen';
+import { ProfileScreen } from '../../features/profile/ProfileScreen';
+import { NeedsPayloadPage } from './fallbackPages';
+import { useRouteParam, useRoutePayload } from './navigation';
+import { PlainPage } from './PlainPage';
+import { fullPattern, ROUTES, routeSpec, type RouteName } from './routeNames';
+
+const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+  HomePage: HomeScreen,
+  ProfilePage: ProfileScreen,
+};
+
+function parentHref(name: RouteName): string | null {
+  const { parent, tab } = routeSpec(name);
+  if (parent) return fullPattern(parent);
+  return tab ? null : '/home';
+}
+
+function plainScreen(name: RouteName): ComponentType {
+  const { title, param } = routeSpec(name);
+  function Screen() {
+    const value = useRouteParam(param ?? 'guid');
+    return (
+      <PlainPage title={title} backHref={parentHref(name)} routeParam={param ? value : undefined} />
+    );
+  }
+  Screen.displayName = `${name}Screen`;
+  return Screen;
+}
+
+/** A payload route opened without its record (only an outside link can do that) says so. */
+function withPayloadGate(name: RouteName, Screen: ComponentType): ComponentType {
+  const { title } = routeSpec(name);
+  function Gate() {
+    const payload = useRoutePayload<unknown>();
+    return payload === undefined ? <NeedsPayloadPage title={title} /> : <Screen />;
+  }
+  Gate.displayName = `${name}Gate`;
+  return Gate;
+}
+
+export const SCREEN_OF: Record<RouteName, ComponentType> = Object.fromEntries(
+  ROUTES.map(({ name, payload }) => {
+    const screen = SCREENS[name] ?? plainScreen(name);
+    return [name, payload ? withPayloadGate(name, screen) : screen];
+  }),
+) as Record<RouteName, ComponentType>;

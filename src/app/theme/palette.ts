@@ -1,0 +1,139 @@
+// The colour roles of the app in each appearance. The CSS variables the screens use are generated
+// from this table, so it is the one place where a colour is defined.
+
+export type Appearance = 'light' | 'dark';
+
+export const PALETTE_ROLES = [
+  'background',
+  'surface',
+  'border',
+  'textPrimary',
+  'textSecondary',
+  'success',
+  'accent',
+  'danger',
+  'orange',
+  'canvas',
+  'heading',
+  'base',
+] as const;
+
+export type PaletteRole = (typeof PALETTE_ROLES)[number];
+
+/** ARGB hex values, as the design gives them. */
+export type AppPalette = Record<PaletteRole, string>;
+
+export const AppPalette: Record<Appearance, AppPalette> = {
+  light: {
+    background: '#FFFFFFFF',
+    surface: '#FFF4F5F7',
+    border: '#FFEBECF0',
+    textPrimary: '#FF020202',
+    textSecondary: '#FF6C757D',
+    success: '#FF058C42',
+    accent: '#FFEF9F27',
+    danger: '#FFE41749',
+    orange: '#FFFF8000',
+    canvas: '#FFF4F5F7',
+    heading: '#FF172B4D',
+    base: '#FFFFFFFF',
+  },
+  dark: {
+    background: '#FF020202',
+    surface: '#FF171717',
+    border: '#FF2D2926',
+    textPrimary: '#FFE9ECEF',
+    textSecondary: '#FF6C757D',
+    success: '#FF058C42',
+    accent: '#FFEF9F27',
+    danger: '#FFFD0054',
+    orange: '#FFFF8000',
+    canvas: '#FF020202',
+    heading: '#FFE9ECEF',
+    base: '#FF020202',
+  },
+};
+
+/**
+ * The palette used when the system asks for more contrast: the same roles, with text, accent and
+ * danger shades that reach WCAG AA contrast on the backgrounds they sit on.
+ */
+export const ContrastPalette: Record<Appearance, AppPalette> = {
+  light: {
+    ...AppPalette.light,
+    textSecondary: '#FF495057',
+    success: '#FF046C33',
+    accent: '#FF8A5300',
+    danger: '#FFB0103A',
+    orange: '#FFA34F00',
+    border: '#FF8A8F98',
+  },
+  dark: {
+    ...AppPalette.dark,
+    textSecondary: '#FFADB5BD',
+    success: '#FF35C574',
+    danger: '#FFFF5C8A',
+    border: '#FF8A8F98',
+  },
+};
+
+/** "#AARRGGBB" → a CSS colour. */
+export function argbToCss(argb: string): string {
+  const hex = argb.replace('#', '');
+  if (!/^[0-9a-fA-F]{8}$/.test(hex)) throw new Error(`Not an ARGB colour: ${argb}`);
+  const alpha = parseInt(hex.slice(0, 2), 16);
+  const rgb = `#${hex.slice(2).toLowerCase()}`;
+  if (alpha === 255) return rgb;
+  return `rgb(${parseInt(hex.slice(2, 4), 16)} ${parseInt(hex.slice(4, 6), 16)} ${parseInt(hex.slice(6, 8), 16)} / ${(alpha / 255).toFixed(3)})`;
+}
+
+function cssName(role: PaletteRole): string {
+  return `--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** The rgb triplet form Ionic wants for its `-rgb` variables. */
+function rgbTriplet(argb: string): string {
+  const hex = argb.replace('#', '').slice(2);
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
+}
+
+function declarations(palette: AppPalette, appearance: Appearance): string {
+  const roles = PALETTE_ROLES.map((role) => `${cssName(role)}: ${argbToCss(palette[role])};`);
+  const card = appearance === 'light' ? '#ffffff' : argbToCss(palette.surface);
+  const ionic = [
+    `--color-card: ${card};`,
+    `--ion-background-color: ${argbToCss(palette.background)};`,
+    `--ion-background-color-rgb: ${rgbTriplet(palette.background)};`,
+    `--ion-text-color: ${argbToCss(palette.textPrimary)};`,
+    `--ion-text-color-rgb: ${rgbTriplet(palette.textPrimary)};`,
+    `--ion-color-primary: ${argbToCss(palette.accent)};`,
+    `--ion-color-primary-rgb: ${rgbTriplet(palette.accent)};`,
+    `--ion-color-primary-contrast: #ffffff;`,
+    `--ion-color-primary-contrast-rgb: 255, 255, 255;`,
+    `--ion-color-primary-shade: ${argbToCss(palette.accent)};`,
+    `--ion-color-primary-tint: ${argbToCss(palette.accent)};`,
+    `--ion-color-danger: ${argbToCss(palette.danger)};`,
+    `--ion-color-danger-rgb: ${rgbTriplet(palette.danger)};`,
+    `--ion-color-success: ${argbToCss(palette.success)};`,
+    `--ion-color-success-rgb: ${rgbTriplet(palette.success)};`,
+    `--ion-color-medium: ${argbToCss(palette.textSecondary)};`,
+    `--ion-color-medium-rgb: ${rgbTriplet(palette.textSecondary)};`,
+    `--ion-border-color: ${argbToCss(palette.border)};`,
+    `--ion-item-background: ${argbToCss(palette.background)};`,
+    `--ion-toolbar-background: ${argbToCss(palette.background)};`,
+    `--ion-toolbar-color: ${argbToCss(palette.textPrimary)};`,
+    `--ion-tab-bar-background: transparent;`,
+    `--ion-placeholder-color: ${argbToCss(palette.textSecondary)};`,
+    `color-scheme: ${appearance};`,
+  ];
+  return [...roles, ...ionic].join('\n  ');
+}
+
+/** The stylesheet of both appearances, plain and under the contrast mode. */
+export function paletteStylesheet(): string {
+  return [
+    `:root {\n  ${declarations(AppPalette.light, 'light')}\n}`,
+    `html.dark {\n  ${declarations(AppPalette.dark, 'dark')}\n}`,
+    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light')}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark')}\n  }\n}`,
+  ].join('\n');
+}

@@ -1,0 +1,99 @@
+// The delivery location dialog, shown in the branded frame at the bottom of the screen. Its preset
+// addresses can be picked but nothing is kept: no address is ever shown as the chosen one.
+//
+// Usage from any screen:
+//   const openDeliveryLocation = useDeliveryLocationDialog();
+//   <button onClick={() => void openDeliveryLocation()}>…</button>
+import { IonIcon } from '@ionic/react';
+import { chevronDown, location } from 'ionicons/icons';
+import { useCallback, useId } from 'react';
+import { debugLog } from '../../app/debugLog';
+import { useNavigator } from '../../app/routes/navigation';
+import { presetAddresses } from '../../domain/catalogue';
+import { useBrandedDialog } from '../../ui/BrandedDialog';
+import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
+import './DeliveryLocationDialog.css';
+
+/** How many of the preset landmark addresses the dialog offers. */
+export const SHOWN_ADDRESSES = 5;
+
+export interface DeliveryLocationDialogProps {
+  /** Closes the dialog. */
+  close: () => void;
+  /** Closes the dialog, then opens the address picker. */
+  addNewLocation: () => void;
+}
+
+export function DeliveryLocationDialog({ close, addNewLocation }: DeliveryLocationDialogProps) {
+  const id = useId();
+  const addresses = presetAddresses().slice(0, SHOWN_ADDRESSES);
+  return (
+    <div className="DeliveryLocationDialog">
+      <div className="DeliveryLocationDialog-heading">
+        <span id={`${id}-to`} className="DeliveryLocationDialog-deliveryTo">
+          Delivery to
+        </span>
+        <IonIcon icon={location} aria-hidden="true" className="DeliveryLocationDialog-icon" />
+        <span className="DeliveryLocationDialog-current">Current Location</span>
+        <span className="DeliveryLocationDialog-gap" />
+        <IonIcon icon={chevronDown} aria-hidden="true" className="DeliveryLocationDialog-icon" />
+      </div>
+
+      <div
+        className="DeliveryLocationDialog-addresses"
+        role="radiogroup"
+        aria-labelledby={`${id}-to`}
+      >
+        {addresses.map(({ address }, index) => (
+          <label key={index} className="DeliveryLocationDialog-address">
+            <input
+              type="radio"
+              name={`${id}-address`}
+              className="DeliveryLocationDialog-radio"
+              // A pick is only reported; the dialog never holds a chosen address.
+              checked={false}
+              onChange={() => debugLog('value true')}
+            />
+            <span>{address}</span>
+          </label>
+        ))}
+      </div>
+
+      <div className="DeliveryLocationDialog-actions">
+        <OutlinedActionButton label="Confirm" color="var(--color-accent)" onClick={close} />
+        <OutlinedActionButton label="Cancel" color="var(--color-text-secondary)" onClick={close} />
+        <button type="button" className="DeliveryLocationDialog-add" onClick={addNewLocation}>
+          Add New Location
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the delivery location dialog; the promise settles when it closes. "Add New Location"
+ * closes it first and then opens the address picker above everything.
+ */
+export function useDeliveryLocationDialog(): () => Promise<void> {
+  const navigator = useNavigator();
+  const { show } = useBrandedDialog();
+  return useCallback(
+    () =>
+      show(
+        (close) => (
+          <DeliveryLocationDialog
+            close={close}
+            addNewLocation={() => {
+              close();
+              navigator.push('AddNewLocation');
+            }}
+          />
+        ),
+        'bottom',
+        { label: 'Delivery location' },
+      ).catch((error: unknown) => {
+        debugLog(`Delivery location dialog not shown: ${String(error)}`);
+      }),
+    [navigator, show],
+  );
+}

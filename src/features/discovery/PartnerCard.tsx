@@ -1,0 +1,79 @@
+// One "Best Partners" card. The whole card is one button named after the restaurant; its state,
+// address, rating and delivery line are read out as the button's description.
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useId, useRef } from 'react';
+import { formatRating } from '../../domain/format';
+import type { Restaurant } from '../../domain/records';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { assetUrl } from './AssetIcon';
+import './PartnerCard.css';
+
+export interface PartnerCardProps {
+  restaurant: Restaurant;
+  /** Called with the card's picture, the element that flies into the restaurant page. */
+  onOpen: (restaurant: Restaurant, picture: HTMLElement | null) => void;
+}
+
+function Dot() {
+  return <span className="PartnerCard-dot" aria-hidden="true" />;
+}
+
+export function PartnerCard({ restaurant, onOpen }: PartnerCardProps) {
+  const id = useId();
+  const picture = useRef<HTMLSpanElement>(null);
+  const { title, isVerified, isOpened, address, rating, distance, hasFreeDelivery } = restaurant;
+  return (
+    <button
+      type="button"
+      className="PartnerCard"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={isVerified ? `${id}-badge ${id}-details` : `${id}-details`}
+      onClick={() => onOpen(restaurant, picture.current)}
+    >
+      <span ref={picture} className="PartnerCard-picture">
+        <NetworkImage src={restaurant.image} alt="" fit="cover" radius={15} />
+      </span>
+      <span className="PartnerCard-body">
+        <span className="PartnerCard-titleRow">
+          <span id={`${id}-title`} className="PartnerCard-title">
+            {title}
+          </span>
+          {isVerified && (
+            <img
+              id={`${id}-badge`}
+              className="PartnerCard-badge"
+              src={assetUrl('icons/verify.svg')}
+              alt="Verified"
+              width={16}
+              height={16}
+            />
+          )}
+        </span>
+        <span id={`${id}-details`} className="PartnerCard-details">
+          <span className="PartnerCard-status">
+            <span className={isOpened ? 'PartnerCard-open' : 'PartnerCard-closed'}>
+              {isOpened ? 'Open' : 'Closed'}
+            </span>
+            <Dot />
+            <span className="PartnerCard-address">{address}</span>
+          </span>
+          <span className="PartnerCard-meta">
+            <span className="PartnerCard-rating">
+              <IonIcon icon={star} aria-hidden="true" className="PartnerCard-star" />
+              <span>{formatRating(rating)}</span>
+            </span>
+            <Dot />
+            <span className="PartnerCard-distance">{distance}</span>
+            {hasFreeDelivery && (
+              <>
+                <Dot />
+                <span className="PartnerCard-free">Free Delivery</span>
+              </>
+            )}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,51 @@
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { moonOutline } from 'ionicons/icons';
+import { useAppearance, useThemeController } from '../../app/theme/ThemeProvider';
+import { ToggleTheme } from '../../app/theme/ThemeController';
+import './ProfileScreen.css';
+
+export function ProfileScreen() {
+  const controller = useThemeController();
+  const isDark = useAppearance() === 'dark';
+  const toggle = () => controller.add(new ToggleTheme());
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>
+            <h1 className="profile__title">Profile</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ul className="profile__menu">
+          <li>
+            <div className="profile__row">
+              <span className="profile__row-icon" aria-hidden="true" onClick={toggle}>
+                <IonIcon icon={moonOutline} />
+              </span>
+              <IonToggle
+                className="profile__switch"
+                checked={isDark}
+                labelPlacement="start"
+                justify="space-between"
+                onIonChange={toggle}
+              >
+                <span className="profile__row-label">Dark Mode</span>
+              </IonToggle>
+            </div>
+          </li>
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

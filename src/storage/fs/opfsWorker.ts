@@ -1,0 +1,214 @@
+// Dedicated worker behind OpfsFileSystem: it holds one FileSystemSyncAccessHandle per open file.
+// A batch of synchronous handle calls runs as soon as it arrives; other batches are chained, so
+// requests always run in the order they were sent.
+import type { OpfsMessage, OpfsReply, OpfsRequest, OpfsResult } from './opfsProtocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+type FileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsMessage[]>) => void) | null;
+  postMessage(message: OpfsReply[], transfer: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const handles = new Map<number, SyncAccessHandle>();
+let nextHandle = 1;
+let running = 0;
+let chain: Promise<void> = Promise.resolve();
+
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+async function directoryAt(
+  segments: string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
+  let directory = await navigator.storage.getDirectory();
+  for (const segment of segments)
+    directory = await directory.getDirectoryHandle(segment, { create });
+  return directory;
+}
+
+async function locate(path: string): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+  const segments = segmentsOf(path);
+  const name = segments.pop();
+  if (name === undefined) throw new TypeError('The root is not a file.');
+  return { parent: await directoryAt(segments, false), name };
+}
+
+async function fileAt(path: string, create: boolean): Promise<FileHandle> {
+  const { parent, name } = await locate(path);
+  return (await parent.getFileHandle(name, { create })) as FileHandle;
+}
+
+function handleOf(id: number): SyncAccessHandle {
+  const handle = handles.get(id);
+  if (!handle) throw new Error('The file is closed.');
+  return handle;
+}
+
+function isSynchronous(request: OpfsRequest): boolean {
+  switch (request.op) {
+    case 'read':
+    case 'write':
+    case 'size':
+    case 'flush':
+    case 'close':
+    case 'truncate':
+      return true;
+    default:
+      return false;
+  }
+}
+
+function runSynchronous(request: OpfsRequest): OpfsResult {
+  switch (request.op) {
+    case 'read': {
+      const buffer = new Uint8Array(request.length);
+      const count = handleOf(request.handle).read(buffer, { at: request.offset });
+      return buffer.subarray(0, count);
+    }
+    case 'write': {
+      const handle = handleOf(request.handle);
+      let written = 0;
+      while (written < request.bytes.length) {
+        const count = handle.write(request.bytes.subarray(written), {
+          at: request.offset + written,
+        });
+        if (count <= 0) throw new Error('The file accepted no more bytes.');
+        written += count;
+      }
+      return null;
+    }
+    case 'size':
+      return handleOf(request.handle).getSize();
+    case 'truncate':
+      handleOf(request.handle).truncate(request.length);
+      return null;
+    case 'flush':
+      handleOf(request.handle).flush();
+      return null;
+    case 'close':
+      handleOf(request.handle).close();
+      handles.delete(request.handle);
+      return null;
+    default:
+      throw new Error(`${request.op} is not a file operation.`);
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  const segments = segmentsOf(path);
+  if (segments.length === 0) return true;
+  try {
+    const { parent, name } = await locate(path);
+    await parent.getFileHandle(name);
+    return true;
+  } catch (error) {
+    const name = (error as DOMException).name;
+    if (name === 'TypeMismatchError') return true;
+    if (name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+async function runAsynchronous(request: OpfsRequest): Promise<OpfsResult> {
+  switch (request.op) {
+    case 'exists':
+      return exists(request.path);
+    case 'createDirectory':
+      await directoryAt(segmentsOf(request.path), true);
+      return null;
+    case 'open': {
+      const handle = await (await fileAt(request.path, true)).createSyncAccessHandle();
+      const id = nextHandle++;
+      handles.set(id, handle);
+      return id;
+    }
+    case 'rename': {
+      const file = await fileAt(request.from, false);
+      const target = await locate(request.to);
+      await file.move(target.parent, target.name);
+      return null;
+    }
+    case 'delete':
+      try {
+        const { parent, name } = await locate(request.path);
+        await parent.removeEntry(name);
+      } catch (error) {
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+      }
+      return null;
+    case 'readText':
+      return (await (await fileAt(request.path, false)).getFile()).text();
+    case 'writeText': {
+      const handle = await (await fileAt(request.path, true)).createSyncAccessHandle();
+      try {
+        const bytes = new TextEncoder().encode(request.text);
+        handle.truncate(0);
+        handle.write(bytes, { at: 0 });
+        handle.flush();
+      } finally {
+        handle.close();
+      }
+      return null;
+    }
+    default:
+      return runSynchronous(request);
+  }
+}
+
+function describe(error: unknown): { name: string; message: string } {
+  if (error instanceof Error || error instanceof DOMException) {
+    return { name: error.name, message: error.message };
+  }
+  return { name: 'Error', message: String(error) };
+}
+
+function answer(id: number, result: OpfsResult, transfer: Transferable[]): OpfsReply {
+  if (result instanceof Uint8Array) transfer.push(result.buffer);
+  return { id, ok: true, result };
+}
+
+scope.onmessage = (event) => {
+  const batch = event.data;
+  if (running === 0 && batch.every(isSynchronous)) {
+    const transfer: Transferable[] = [];
+    const replies = batch.map((message): OpfsReply => {
+      try {
+        return answer(message.id, runSynchronous(message), transfer);
+      } catch (error) {
+        return { id: message.id, ok: false, error: describe(error) };
+      }
+    });
+    scope.postMessage(replies, transfer);
+    return;
+  }
+  running += 1;
+  chain = chain.then(async () => {
+    const transfer: Transferable[] = [];
+    const replies: OpfsReply[] = [];
+    for (const message of batch) {
+      try {
+        replies.push(answer(message.id, await runAsynchronous(message), transfer));
+      } catch (error) {
+        replies.push({ id: message.id, ok: false, error: describe(error) });
+      }
+    }
+    running -= 1;
+    scope.postMessage(replies, transfer);
+  });
+};
