@@ -421,15 +421,20 @@ export class ByteReader {
     const bytes = this.bytes;
     const start = this.position;
     this.position += count;
+    const end = start + count;
+    // Short ASCII texts (most keys and field names) are quicker to build than to decode.
     if (count <= 64) {
-      let text = '';
-      for (let i = start; i < start + count; i += 1) {
-        if (bytes[i] >= 0x80) return decoder.decode(bytes.subarray(start, start + count));
-        text += String.fromCharCode(bytes[i]);
+      let ascii = true;
+      for (let i = start; i < end; i += 1) {
+        if (bytes[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
       }
-      return text;
+      if (ascii)
+        return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
     }
-    return decoder.decode(bytes.subarray(start, start + count));
+    return decoder.decode(bytes.subarray(start, end));
   }
 
   key(): BoxKey {
