@@ -51,6 +51,21 @@ async function checkedLabels(group: Locator): Promise<string[]> {
   return labels;
 }
 
+/** Opens the sheet, picks a sort order, then opens the delivery location dialog from the sheet. */
+async function openLocationDialogFromSheet(page: Page, sortBy: string): Promise<Locator> {
+  await openHome(page);
+  await openSheet(page);
+  await sheet(page).getByRole('radio', { name: sortBy }).tap();
+  await tap(page, sheet(page).getByRole('button', { name: 'Current Location' }));
+  return page.getByRole('dialog', { name: 'Delivery location' });
+}
+
+/** The sheet is in view again with the sort order it was left on. */
+async function expectSheetAsLeft(page: Page, sortBy: string): Promise<void> {
+  await expect(sheet(page)).toBeVisible();
+  expect(await checkedLabels(panel(page))).toEqual([sortBy]);
+}
+
 /** A one-finger drag, sent as real touch events. */
 async function drag(
   cdp: CDPSession,
@@ -233,16 +248,11 @@ test.describe('closing', () => {
   test('its "Current Location" line opens the delivery location dialog above the sheet', async ({
     page,
   }) => {
-    await openHome(page);
-    await openSheet(page);
-    await sheet(page).getByRole('radio', { name: 'Default' }).tap();
-    await tap(page, sheet(page).getByRole('button', { name: 'Current Location' }));
-    const dialog = page.getByRole('dialog', { name: 'Delivery location' });
+    const dialog = await openLocationDialogFromSheet(page, 'Default');
     await expect(dialog).toBeVisible();
     await tap(page, dialog.getByRole('button', { name: 'Cancel' }));
     await expect(dialog).toHaveCount(0);
-    await expect(sheet(page)).toBeVisible();
-    expect(await checkedLabels(panel(page))).toEqual(['Default']);
+    await expectSheetAsLeft(page, 'Default');
   });
 });
 
@@ -264,16 +274,11 @@ test.describe('accessibility', () => {
 test('the address picker opened from the sheet covers it; coming back shows the sheet as it was', async ({
   page,
 }) => {
-  await openHome(page);
-  await openSheet(page);
-  await sheet(page).getByRole('radio', { name: 'Top Rated' }).tap();
-  await tap(page, sheet(page).getByRole('button', { name: 'Current Location' }));
-  const dialog = page.getByRole('dialog', { name: 'Delivery location' });
+  const dialog = await openLocationDialogFromSheet(page, 'Top Rated');
   await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
   await expect.poll(() => pathOf(page)).toBe('/add-new-location');
   await expect(sheet(page)).toBeHidden();
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/home');
-  await expect(sheet(page)).toBeVisible();
-  expect(await checkedLabels(panel(page))).toEqual(['Top Rated']);
+  await expectSheetAsLeft(page, 'Top Rated');
 });

@@ -17,6 +17,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(partner(page, 'Fast Food')).toBeVisible();
 }
 
+/** Opens Home and taps its "Current Location" line. */
+async function openLocationDialog(page: Page): Promise<Locator> {
+  await openHome(page);
+  await tap(page, 'Current Location');
+  return locationDialog(page);
+}
+
 /** A one-finger horizontal swipe, sent as real touch events. */
 async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', {
@@ -160,9 +167,7 @@ test.describe('delivery location dialog', () => {
   test('offers five addresses; choosing one only writes "value true" and selects nothing', async ({
     page,
   }) => {
-    await openHome(page);
-    await tap(page, 'Current Location');
-    const dialog = locationDialog(page);
+    const dialog = await openLocationDialog(page);
     await expect(dialog).toBeVisible();
     await expect(radios(dialog)).toHaveCount(5);
     for (const address of addresses) {
@@ -183,20 +188,18 @@ test.describe('delivery location dialog', () => {
 
   for (const action of ['Confirm', 'Cancel']) {
     test(`"${action}" only closes the dialog`, async ({ page }) => {
-      await openHome(page);
-      await tap(page, 'Current Location');
-      await tap(page, locationDialog(page).getByRole('button', { name: action }));
-      await expect(locationDialog(page)).toHaveCount(0);
+      const dialog = await openLocationDialog(page);
+      await tap(page, dialog.getByRole('button', { name: action }));
+      await expect(dialog).toHaveCount(0);
       expect(pathOf(page)).toBe('/home');
       await expect(partner(page, 'Fast Food')).toBeVisible();
     });
   }
 
   test('"Add New Location" closes the dialog, then opens the address picker', async ({ page }) => {
-    await openHome(page);
-    await tap(page, 'Current Location');
-    await tap(page, locationDialog(page).getByRole('button', { name: 'Add New Location' }));
-    await expect(locationDialog(page)).toHaveCount(0);
+    const dialog = await openLocationDialog(page);
+    await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => pathOf(page)).toBe('/add-new-location');
   });
 });
@@ -211,9 +214,8 @@ test.describe('accessibility', () => {
   });
 
   test('the delivery location dialog passes the checks', async ({ page }) => {
-    await openHome(page);
-    await tap(page, 'Current Location');
-    await expect(locationDialog(page)).toBeVisible();
+    const dialog = await openLocationDialog(page);
+    await expect(dialog).toBeVisible();
     await expectAccessible(page, 'delivery location dialog');
   });
 });

@@ -12,6 +12,7 @@ import { useNavigator } from '../../app/routes/navigation';
 import { presetAddresses } from '../../domain/catalogue';
 import { useBrandedDialog } from '../../ui/BrandedDialog';
 import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
+import './ChoiceRow.css';
 import './DeliveryLocationDialog.css';
 
 /** How many of the preset landmark addresses the dialog offers. */
@@ -45,11 +46,11 @@ export function DeliveryLocationDialog({ close, addNewLocation }: DeliveryLocati
         aria-labelledby={`${id}-to`}
       >
         {addresses.map(({ address }, index) => (
-          <label key={index} className="DeliveryLocationDialog-address">
+          <label key={index} className="ChoiceRow DeliveryLocationDialog-address">
             <input
               type="radio"
               name={`${id}-address`}
-              className="DeliveryLocationDialog-radio"
+              className="ChoiceRow-radio"
               // A pick is only reported; the dialog never holds a chosen address.
               checked={false}
               onChange={() => debugLog('value true')}

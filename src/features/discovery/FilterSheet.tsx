@@ -1,7 +1,7 @@
 // The restaurant filter sheet: seven tabs of choices that live only while it is open. It is mounted for
 // one opening and reports `onClosed` once, after its content has slid away.
 import { IonIcon } from '@ionic/react';
-import { chevronDown, close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
@@ -17,8 +17,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { RoundedCard } from '../../ui/RoundedCard';
-import { AssetIcon } from './AssetIcon';
-import { useDeliveryLocationDialog } from './DeliveryLocationDialog';
+import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {
   deliveryTimeLabel,
@@ -29,8 +28,10 @@ import {
   type FilterOption,
   type FilterSheetEvent,
   type MultipleChoiceGroup,
+  type RangeGroup,
   type SingleChoiceGroup,
 } from './filterSheetState';
+import './ChoiceRow.css';
 import './FilterSheet.css';
 
 /** How long the content takes to slide away before the sheet closes. */
@@ -67,12 +68,12 @@ function ChoiceList({ kind, name, label, options, onSelect }: ChoiceListProps) {
       aria-label={label}
     >
       {options.map((option, index) => (
-        <label key={option.label} className="FilterSheet-choice">
+        <label key={option.label} className="ChoiceRow FilterSheet-choice">
           <span className="FilterSheet-choiceLabel">{option.label}</span>
           <input
             type={kind}
             name={name}
-            className={`FilterSheet-${kind}`}
+            className={`ChoiceRow-${kind}`}
             checked={option.selected}
             onChange={(event) => onSelect(index, event.currentTarget.checked)}
           />
@@ -90,7 +91,6 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
   const tablistRef = useRef<HTMLDivElement>(null);
   const closing = useRef(false);
   const onClosedRef = useRef(onClosed);
-  const openDeliveryLocation = useDeliveryLocationDialog();
 
   // The sheet belongs to the screen that opened it: while another page covers that screen (the
   // address picker opened from the location dialog), the sheet stays out of sight.
@@ -208,26 +208,22 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
       onSelect={(index, checked) => send({ type: 'tick', group, index, checked })}
     />
   );
+  const range = (group: RangeGroup, title: string, format: (value: number) => string) => (
+    <DualRangeSlider
+      label={title}
+      bounds={RANGE_BOUNDS[group]}
+      start={state[group].start}
+      end={state[group].end}
+      format={format}
+      onChange={(start, end) => send({ type: 'setRange', group, start, end })}
+    />
+  );
 
   const pages = [
     single('sortBy', FILTER_TABS[0]),
     single('meal', FILTER_TABS[1]),
-    <DualRangeSlider
-      label="Price Range"
-      bounds={RANGE_BOUNDS.price}
-      start={state.price.start}
-      end={state.price.end}
-      format={priceLabel}
-      onChange={(start, end) => send({ type: 'setRange', group: 'price', start, end })}
-    />,
-    <DualRangeSlider
-      label="Delivery Time"
-      bounds={RANGE_BOUNDS.deliveryTime}
-      start={state.deliveryTime.start}
-      end={state.deliveryTime.end}
-      format={deliveryTimeLabel}
-      onChange={(start, end) => send({ type: 'setRange', group: 'deliveryTime', start, end })}
-    />,
+    range('price', FILTER_TABS[2], priceLabel),
+    range('deliveryTime', FILTER_TABS[3], deliveryTimeLabel),
     multiple('cuisines', FILTER_TABS[4]),
     single('rating', FILTER_TABS[5]),
     multiple('offers', FILTER_TABS[6]),
@@ -247,18 +243,7 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
           onKeyDown={onKeyDown}
         >
           <div className="FilterSheet-header">
-            <AssetIcon name="location_arrow.svg" className="FilterSheet-arrow" />
-            <div className="FilterSheet-delivery">
-              <span className="FilterSheet-deliveryTo">Delivery to</span>
-              <button
-                type="button"
-                className="FilterSheet-location"
-                onClick={() => void openDeliveryLocation()}
-              >
-                <span className="FilterSheet-locationText">Current Location</span>
-                <IonIcon icon={chevronDown} aria-hidden="true" className="FilterSheet-chevron" />
-              </button>
-            </div>
+            <DeliveryLine size="large" />
             <button type="button" className="FilterSheet-close" aria-label="Close" onClick={close}>
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>

@@ -1,8 +1,7 @@
 // The Home tab: a collapsing banner header with the delivery line, the filter button and the search
 // pill, then the food categories and the best partner restaurants of the demo catalogue.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { useLaunchScreenRelease } from '../../app/launchScreen';
 import { useNavigator } from '../../app/routes/navigation';
@@ -12,7 +11,7 @@ import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { AssetIcon } from './AssetIcon';
 import { CategoryItem } from './CategoryItem';
-import { useDeliveryLocationDialog } from './DeliveryLocationDialog';
+import { DeliveryLine } from './DeliveryLine';
 import { FilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
 import { navigateWithSharedImage } from './sharedImageTransition';
@@ -86,10 +85,37 @@ function useCollapsingHeader() {
   return { contentRef, headerRef, bannerRef, panelRef, toolbarRef };
 }
 
+interface StripSectionProps<Item extends { readonly title: string }> {
+  title: string;
+  items: readonly Item[];
+  children: (item: Item) => ReactNode;
+}
+
+/** A titled section whose items scroll sideways in one row; its "View all" only reports. */
+function StripSection<Item extends { readonly title: string }>({
+  title,
+  items,
+  children,
+}: StripSectionProps<Item>) {
+  return (
+    <section className="HomeScreen-section" aria-label={title}>
+      <SectionHeader
+        className="HomeScreen-sectionHeader"
+        title={title}
+        onViewAll={() => debugLog('View all tapped')}
+      />
+      <ul className="HomeScreen-strip">
+        {items.map((item) => (
+          <li key={item.title}>{children(item)}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 export function HomeScreen() {
   useLaunchScreenRelease();
   const navigator = useNavigator();
-  const openDeliveryLocation = useDeliveryLocationDialog();
   const [filterOpen, setFilterOpen] = useState(false);
   const { contentRef, headerRef, bannerRef, panelRef, toolbarRef } = useCollapsingHeader();
 
@@ -120,18 +146,7 @@ export function HomeScreen() {
             <ImageCarousel urls={homeBannerUrls()} height="100%" label="Featured restaurants" />
           </div>
           <div ref={panelRef} className="HomeScreen-panel">
-            <AssetIcon name="location_arrow.svg" className="HomeScreen-arrow" />
-            <div className="HomeScreen-delivery">
-              <span className="HomeScreen-deliveryTo">Delivery to</span>
-              <button
-                type="button"
-                className="HomeScreen-location"
-                onClick={() => void openDeliveryLocation()}
-              >
-                <span className="HomeScreen-locationText">Current Location</span>
-                <IonIcon icon={chevronDown} aria-hidden="true" className="HomeScreen-chevron" />
-              </button>
-            </div>
+            <DeliveryLine size="small" overPicture />
             <button
               type="button"
               className="HomeScreen-filter"
@@ -145,35 +160,15 @@ export function HomeScreen() {
           </div>
         </div>
 
-        <section className="HomeScreen-section" aria-label="Categories">
-          <SectionHeader
-            className="HomeScreen-sectionHeader"
-            title="Categories"
-            onViewAll={() => debugLog('View all tapped')}
-          />
-          <ul className="HomeScreen-strip HomeScreen-categories">
-            {categories().map((category) => (
-              <li key={category.title}>
-                <CategoryItem category={category} onTap={() => debugLog('Category tapped')} />
-              </li>
-            ))}
-          </ul>
-        </section>
+        <StripSection title="Categories" items={categories()}>
+          {(category) => (
+            <CategoryItem category={category} onTap={() => debugLog('Category tapped')} />
+          )}
+        </StripSection>
 
-        <section className="HomeScreen-section" aria-label="Best Partners">
-          <SectionHeader
-            className="HomeScreen-sectionHeader"
-            title="Best Partners"
-            onViewAll={() => debugLog('View all tapped')}
-          />
-          <ul className="HomeScreen-strip HomeScreen-partners">
-            {partnerRestaurants().map((restaurant) => (
-              <li key={restaurant.title}>
-                <PartnerCard restaurant={restaurant} onOpen={openPartner} />
-              </li>
-            ))}
-          </ul>
-        </section>
+        <StripSection title="Best Partners" items={partnerRestaurants()}>
+          {(restaurant) => <PartnerCard restaurant={restaurant} onOpen={openPartner} />}
+        </StripSection>
       </IonContent>
       {filterOpen && <FilterSheet onClosed={() => setFilterOpen(false)} />}
     </IonPage>

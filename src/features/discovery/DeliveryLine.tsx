@@ -1,0 +1,35 @@
+// The "Delivery to / Current Location" line that opens the delivery location dialog. The Home banner
+// shows it small over a picture; the filter sheet shows it large on its card.
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { AssetIcon } from './AssetIcon';
+import { useDeliveryLocationDialog } from './DeliveryLocationDialog';
+import './DeliveryLine.css';
+
+export interface DeliveryLineProps {
+  /** The text and icon sizes: `small` for the banner panel, `large` for the filter sheet. */
+  size: 'small' | 'large';
+  /** White text with shadows, readable on any picture, instead of the page's text colour. */
+  overPicture?: boolean;
+}
+
+export function DeliveryLine({ size, overPicture = false }: DeliveryLineProps) {
+  const openDeliveryLocation = useDeliveryLocationDialog();
+  const className = `DeliveryLine DeliveryLine--${size}${overPicture ? ' DeliveryLine--overPicture' : ''}`;
+  return (
+    <div className={className}>
+      <AssetIcon name="location_arrow.svg" className="DeliveryLine-arrow" />
+      <div className="DeliveryLine-text">
+        <span className="DeliveryLine-caption">Delivery to</span>
+        <button
+          type="button"
+          className="DeliveryLine-location"
+          onClick={() => void openDeliveryLocation()}
+        >
+          <span className="DeliveryLine-locationText">Current Location</span>
+          <IonIcon icon={chevronDown} aria-hidden="true" className="DeliveryLine-chevron" />
+        </button>
+      </div>
+    </div>
+  );
+}
