@@ -1,3 +1,4 @@
+export { AssetIcon, assetUrl } from './AssetIcon';
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
 export {
   BrandedDialogHost,

@@ -2,6 +2,7 @@
 // per-tab stacks the way Ionic's own tab bar does, so each tab keeps its stack while another shows.
 import { NavContext } from '@ionic/react';
 import { useContext, useState } from 'react';
+import { AssetIcon, assetUrl } from '../../ui/AssetIcon';
 import { debugLog } from '../debugLog';
 import { fullPattern, TAB_ROOTS, type TabName } from './routeNames';
 import './TabBar.css';
@@ -39,8 +40,6 @@ export const TAB_ITEMS: readonly TabItem[] = [
     tinted: true,
   },
 ];
-
-const ICONS = '/assets/icons/';
 
 export function tabOfPath(pathname: string): TabName | undefined {
   return TAB_ITEMS.find(({ tab }) => {
@@ -98,7 +97,7 @@ export function TabBar() {
       <ul className="tab-bar__items">
         {TAB_ITEMS.map((item, index) => {
           const isSelected = index === selected;
-          const icon = ICONS + (isSelected ? item.selectedIcon : item.icon);
+          const icon = isSelected ? item.selectedIcon : item.icon;
           return (
             <li key={item.tab}>
               <button
@@ -108,13 +107,14 @@ export function TabBar() {
                 onClick={() => tapTab(index)}
               >
                 {item.tinted ? (
-                  <span
-                    className="tab-bar__icon tab-bar__icon--tinted"
-                    style={{ maskImage: `url(${icon})`, WebkitMaskImage: `url(${icon})` }}
+                  <AssetIcon name={icon} className="tab-bar__icon" />
+                ) : (
+                  <img
+                    className="tab-bar__icon"
+                    src={assetUrl(`icons/${icon}`)}
+                    alt=""
                     aria-hidden="true"
                   />
-                ) : (
-                  <img className="tab-bar__icon" src={icon} alt="" aria-hidden="true" />
                 )}
                 <span className="tab-bar__label">{item.label}</span>
               </button>

@@ -2,7 +2,7 @@
 // shows it small over a picture; the filter sheet shows it large on its card.
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../ui/AssetIcon';
 import { useDeliveryLocationDialog } from './DeliveryLocationDialog';
 import './DeliveryLine.css';
 

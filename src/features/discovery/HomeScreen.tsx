@@ -9,7 +9,7 @@ import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/cat
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../ui/AssetIcon';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
 import { FilterSheet } from './FilterSheet';

@@ -6,7 +6,7 @@ import { useId, useRef } from 'react';
 import { formatRating } from '../../domain/format';
 import type { Restaurant } from '../../domain/records';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { assetUrl } from './AssetIcon';
+import { assetUrl } from '../../ui/AssetIcon';
 import './PartnerCard.css';
 
 export interface PartnerCardProps {
