@@ -18,7 +18,8 @@ export function showStartupFailure(error: unknown): void {
   screen.setAttribute('role', 'alert');
   screen.removeAttribute('aria-label');
   screen.removeAttribute('aria-hidden');
-  screen.replaceChildren();
+  const mark = screen.querySelector('.mark');
+  screen.replaceChildren(...(mark ? [mark] : []));
   const title = document.createElement('h1');
   title.className = 'title';
   title.textContent = 'Yumzora could not start';
