@@ -16,13 +16,14 @@ import { appConfig } from './app/config';
 import { launchScreenHold, startLaunchScreenReleaseTimer } from './app/launchScreen';
 import { registerAll, ServiceRegistry } from './app/registry';
 import { RootView } from './app/RootView';
-import { attachNavigationLogger } from './app/routes/navigationLogger';
+import { NavigationLogger } from './app/routes/navigationLogger';
 import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
 import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
 import { paletteStylesheet } from './app/theme/palette';
 import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
+import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
@@ -39,7 +40,9 @@ function installPalette(): void {
 
 export async function main(): Promise<void> {
   // 1. The UI toolkit.
-  setupIonicReact({ swipeBackEnabled: true });
+  // In a browser tab an edge swipe is the browser's own back navigation; the app's swipe-back
+  // gesture on top of it would go back twice.
+  setupIonicReact(runsAsInstalledApp() ? {} : { swipeBackEnabled: false });
   installPalette();
   installDesignScale();
   // 2. Configuration.
@@ -61,12 +64,14 @@ export async function main(): Promise<void> {
   const start = await startLocation();
   // Only a changed start is written back: the history library would decode an escaped address.
   if (start !== window.location.pathname + window.location.search) history.replace(start);
-  attachNavigationLogger(history);
+  const navigationLogger = new NavigationLogger();
+  navigationLogger.attach(history);
   trackSessionHistory(history);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootView
         history={history}
+        navigationLogger={navigationLogger}
         createThemeController={() => registry.get(ThemeControllerToken)}
       />
     </StrictMode>,

@@ -2,8 +2,11 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
+import { useEffect } from 'react';
 import { Redirect, Route } from 'react-router-dom';
 import { NotFoundPage } from './fallbackPages';
+import { guardRootOutletGestures } from './backGestures';
+import type { NavigationLogger } from './navigationLogger';
 import { fullPattern, ROUTES } from './routeNames';
 import { SCREEN_OF } from './screens';
 import { TabShell } from './TabShell';
@@ -12,10 +15,22 @@ const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
 // An unnamed group: a named parameter here would make Ionic build a second shell on each tab change.
 const SHELL_PATH = '/(home|history|profile|reals)';
 
-export function RouterView({ history }: { history: History }) {
+interface RouterViewProps {
+  history: History;
+  navigationLogger: NavigationLogger;
+}
+
+const ROOT_OUTLET_ID = 'root-outlet';
+
+export function RouterView({ history, navigationLogger }: RouterViewProps) {
+  useEffect(() => {
+    const outlet = document.getElementById(ROOT_OUTLET_ID);
+    if (outlet) guardRootOutletGestures(outlet, navigationLogger);
+  }, [navigationLogger]);
+
   return (
     <IonReactRouter history={history}>
-      <IonRouterOutlet id="root-outlet">
+      <IonRouterOutlet id={ROOT_OUTLET_ID}>
         <Redirect exact from="/" to="/onboarding" />
         {TOP_LEVEL_ROUTES.map((route) => (
           <Route

@@ -1,25 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { navigationLine } from './navigationLogger';
+import { NavigationLogger } from './navigationLogger';
 
-describe('navigation log lines', () => {
-  it.each([
-    [
-      'PUSH',
-      '/history/order-details',
-      '/history',
+function logOf(
+  steps: (readonly ['PUSH' | 'POP' | 'REPLACE', string] | 'start' | 'stop')[],
+): string[] {
+  const lines: string[] = [];
+  const logger = new NavigationLogger((line) => lines.push(line));
+  for (const step of steps) {
+    if (step === 'start') logger.gestureStarted();
+    else if (step === 'stop') logger.gestureStopped();
+    else logger.record(...step);
+  }
+  return lines;
+}
+
+describe('navigation log', () => {
+  it('names the routes of pushes, pops, replacements and back gestures', () => {
+    expect(
+      logOf([
+        ['PUSH', '/history'],
+        ['PUSH', '/history/order-details'],
+        ['PUSH', '/history/order-details/conversation1234'],
+        'start',
+        'stop',
+        ['POP', '/history/order-details'],
+        ['REPLACE', '/login'],
+        ['PUSH', '/nowhere'],
+      ]),
+    ).toEqual([
+      'didPush HistoryPage null path-parameters {}',
       'didPush OrderDetailsPage HistoryPage path-parameters {}',
-    ],
-    [
-      'PUSH',
-      '/history/order-details/conversation1234',
-      '/history/order-details',
       'didPush ConversationPage OrderDetailsPage path-parameters {orderId: 1234}',
-    ],
-    ['PUSH', '/onboarding', null, 'didPush OnboardingPage null path-parameters {}'],
-    ['POP', '/history', '/history/order-details', 'didPop OrderDetailsPage HistoryPage'],
-    ['REPLACE', '/login', '/profile', 'didReplace LoginPage ProfilePage'],
-    ['PUSH', '/nowhere', '/home', 'didPush null HomePage path-parameters {}'],
-  ] as const)('%s %s after %s', (action, path, previous, line) => {
-    expect(navigationLine(action, path, previous)).toBe(line);
+      'didStartUserGesture ConversationPage OrderDetailsPage',
+      'didStopUserGesture',
+      'didPop ConversationPage OrderDetailsPage',
+      'didReplace LoginPage OrderDetailsPage',
+      'didPush null LoginPage path-parameters {}',
+    ]);
+  });
+
+  it('keeps the stack right when history jumps by more than one step', () => {
+    expect(
+      logOf([
+        ['PUSH', '/onboarding'],
+        ['PUSH', '/login'],
+        ['PUSH', '/home'],
+        ['POP', '/onboarding'],
+        'start',
+      ]),
+    ).toEqual([
+      'didPush OnboardingPage null path-parameters {}',
+      'didPush LoginPage OnboardingPage path-parameters {}',
+      'didPush HomePage LoginPage path-parameters {}',
+      'didPop HomePage OnboardingPage',
+      'didStartUserGesture OnboardingPage null',
+    ]);
   });
 });
