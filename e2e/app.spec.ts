@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { isDark, switchToDark } from './support/appearance';
+import { expectAccessible } from './support/axe';
 import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
 import { debugLog, pathOf, tap } from './support/screen';
 
@@ -190,4 +191,26 @@ test('on a wide window the app is a centred phone-width column', async ({ browse
   );
   expect(parseFloat(unit)).toBeCloseTo(480 / 375, 5);
   await context.close();
+});
+
+test.describe('accessibility', () => {
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`the shell, Profile and the fallback pages pass the checks (contrast ${contrast})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast });
+      for (const appearance of ['light', 'dark'] as const) {
+        await page.goto('/profile');
+        await expect(tabBar(page)).toBeVisible();
+        if (appearance === 'dark') await switchToDark(page);
+        await expectAccessible(page, `Profile (${appearance})`);
+        await page.goto('/home');
+        await expect(tabBar(page)).toBeVisible();
+        await expectAccessible(page, `Home (${appearance})`);
+        await page.goto('/no/such/place');
+        await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+        await expectAccessible(page, `not-found page (${appearance})`);
+      }
+    });
+  }
 });

@@ -257,18 +257,25 @@ test.describe('closing', () => {
 });
 
 test.describe('accessibility', () => {
-  test('the open sheet passes the checks in light and dark', async ({ page }) => {
-    await openHome(page);
-    await openSheet(page);
-    await expectAccessible(page, 'filter sheet (light)');
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
-    await switchToDark(page);
-    await openSheet(page);
-    await expectAccessible(page, 'filter sheet (dark)');
-    await showTab(page, 'Price Range');
-    await expectAccessible(page, 'filter sheet ranges (dark)');
-  });
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`the open sheet passes the checks in light and dark (contrast ${contrast})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast });
+      await openHome(page);
+      await openSheet(page);
+      await expectAccessible(page, 'filter sheet (light)');
+      await showTab(page, 'Price Range');
+      await expectAccessible(page, 'filter sheet ranges (light)');
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+      await switchToDark(page);
+      await openSheet(page);
+      await expectAccessible(page, 'filter sheet (dark)');
+      await showTab(page, 'Price Range');
+      await expectAccessible(page, 'filter sheet ranges (dark)');
+    });
+  }
 });
 
 test('the address picker opened from the sheet covers it; coming back shows the sheet as it was', async ({

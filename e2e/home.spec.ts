@@ -213,9 +213,14 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'Home screen (dark)');
   });
 
-  test('the delivery location dialog passes the checks', async ({ page }) => {
-    const dialog = await openLocationDialog(page);
-    await expect(dialog).toBeVisible();
-    await expectAccessible(page, 'delivery location dialog');
-  });
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`the delivery location dialog passes the checks (contrast ${contrast})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast });
+      const dialog = await openLocationDialog(page);
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page, 'delivery location dialog');
+    });
+  }
 });

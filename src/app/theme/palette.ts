@@ -97,19 +97,23 @@ function rgbTriplet(argb: string): string {
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
 }
 
-function declarations(palette: AppPalette, appearance: Appearance): string {
+/**
+ * `onAccent` is the colour of text and icons drawn on the accent: white as designed, and dark
+ * under the dark contrast palette, whose accent is too light for white.
+ */
+function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#ffffff'): string {
   const roles = PALETTE_ROLES.map((role) => `${cssName(role)}: ${argbToCss(palette[role])};`);
   const card = appearance === 'light' ? '#ffffff' : argbToCss(palette.surface);
   const ionic = [
     `--color-card: ${card};`,
+    `--color-on-accent: ${onAccent};`,
     `--ion-background-color: ${argbToCss(palette.background)};`,
     `--ion-background-color-rgb: ${rgbTriplet(palette.background)};`,
     `--ion-text-color: ${argbToCss(palette.textPrimary)};`,
     `--ion-text-color-rgb: ${rgbTriplet(palette.textPrimary)};`,
     `--ion-color-primary: ${argbToCss(palette.accent)};`,
     `--ion-color-primary-rgb: ${rgbTriplet(palette.accent)};`,
-    `--ion-color-primary-contrast: #ffffff;`,
-    `--ion-color-primary-contrast-rgb: 255, 255, 255;`,
+    `--ion-color-primary-contrast: ${onAccent};`,
     `--ion-color-primary-shade: ${argbToCss(palette.accent)};`,
     `--ion-color-primary-tint: ${argbToCss(palette.accent)};`,
     `--ion-color-danger: ${argbToCss(palette.danger)};`,
@@ -134,6 +138,6 @@ export function paletteStylesheet(): string {
   return [
     `:root {\n  ${declarations(AppPalette.light, 'light')}\n}`,
     `html.dark {\n  ${declarations(AppPalette.dark, 'dark')}\n}`,
-    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light')}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark')}\n  }\n}`,
+    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light')}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
   ].join('\n');
 }
