@@ -58,8 +58,3 @@ export function matchLocation(rawPath: string): MatchedLocation | null {
   }
   return null;
 }
-
-/** The React Router pattern of a route (its parameter taking the rest of the segment). */
-export function routerPattern(name: RouteName): string {
-  return fullPattern(name);
-}

@@ -6,6 +6,7 @@ import { routeSpec, type RouteName } from './routeNames';
 import { productDetailsTransition } from './transitions';
 import { rewindToFirstEntry } from './sessionHistory';
 
+/** What a push hands to the page it opens, beside the location. */
 export interface PushOptions {
   params?: RouteParams;
   payload?: unknown;
@@ -24,19 +25,13 @@ export interface Navigator {
   pop(): void;
 }
 
-/** What a push hands to the page it opens, beside the location. */
-export interface NavigationOptions {
-  params?: RouteParams;
-  payload?: unknown;
-}
-
 export function useNavigator(): Navigator {
   const router = useIonRouter();
   return useMemo<Navigator>(() => {
     const go = (location: string) => {
       void rewindToFirstEntry().then(() => router.push(location, 'root', 'replace'));
     };
-    const pushTo = (location: string, name: RouteName | null, options: NavigationOptions) => {
+    const pushTo = (location: string, name: RouteName | null, options: PushOptions) => {
       const kind = name ? routeSpec(name).kind : 'standard';
       const routerOptions = options as Record<string, unknown>;
       if (kind === 'productDetails') {
@@ -61,9 +56,9 @@ export function useNavigator(): Navigator {
 }
 
 /** The options the page was opened with, read once when the page is created. */
-function useOpeningOptions(): NavigationOptions | undefined {
+function useOpeningOptions(): PushOptions | undefined {
   const router = useIonRouter();
-  const [options] = useState(() => router.routeInfo.routeOptions as NavigationOptions | undefined);
+  const [options] = useState(() => router.routeInfo.routeOptions as PushOptions | undefined);
   return options;
 }
 

@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-export const DEFAULT_START = '/onboarding';
+const DEFAULT_START = '/onboarding';
 
 /** The path (and query) of a start link, or the default start for none or "/". */
 export function startPathOf(link: string | undefined | null): string {
