@@ -20,11 +20,11 @@ describe('NetworkImage', () => {
     expect(img.getAttribute('decoding')).toBe('async');
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(frameOf(container).getAttribute('aria-busy')).toBe('true');
-    expect(container.querySelector('.NetworkImage-placeholder .ActivityIndicator')).not.toBeNull();
+    expect(container.querySelector('.NetworkImage-pending .ActivityIndicator')).not.toBeNull();
 
     fireEvent.load(img);
     expect(frameOf(container).hasAttribute('aria-busy')).toBe(false);
-    expect(container.querySelector('.NetworkImage-placeholder')).toBeNull();
+    expect(container.querySelector('.NetworkImage-pending')).toBeNull();
     expect(frameOf(container).classList.contains('NetworkImage--loaded')).toBe(true);
   });
 
@@ -34,7 +34,7 @@ describe('NetworkImage', () => {
     const failure = screen.getByRole('img', { name: 'Pizza: the picture could not be loaded' });
     expect(failure.classList.contains('NetworkImage-failure')).toBe(true);
     expect(failure.querySelector('.ActivityIndicator')).not.toBeNull();
-    expect(container.querySelector('.NetworkImage-placeholder')).toBeNull();
+    expect(container.querySelector('.NetworkImage-pending')).toBeNull();
     expect(frameOf(container).hasAttribute('aria-busy')).toBe(false);
   });
 

@@ -68,7 +68,7 @@ export function NetworkImage({
         />
       )}
       {status === 'loading' && (
-        <div className="NetworkImage-placeholder">
+        <div className="NetworkImage-pending">
           <ActivityIndicator />
         </div>
       )}

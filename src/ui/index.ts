@@ -16,6 +16,7 @@ export {
   type ImageCarouselProps,
 } from './ImageCarousel';
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
+export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';

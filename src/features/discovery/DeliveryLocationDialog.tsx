@@ -11,6 +11,7 @@ import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { presetAddresses } from '../../domain/catalogue';
 import { useBrandedDialog } from '../../ui/BrandedDialog';
+import { FilledActionButton } from '../../ui/FilledActionButton';
 import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
 import './ChoiceRow.css';
 import './DeliveryLocationDialog.css';
@@ -63,9 +64,11 @@ export function DeliveryLocationDialog({ close, addNewLocation }: DeliveryLocati
       <div className="DeliveryLocationDialog-actions">
         <OutlinedActionButton label="Confirm" color="var(--color-accent)" onClick={close} />
         <OutlinedActionButton label="Cancel" color="var(--color-text-secondary)" onClick={close} />
-        <button type="button" className="DeliveryLocationDialog-add" onClick={addNewLocation}>
-          Add New Location
-        </button>
+        <FilledActionButton
+          label="Add New Location"
+          className="DeliveryLocationDialog-add"
+          onClick={addNewLocation}
+        />
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import { useLocation } from 'react-router-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { FilledActionButton } from '../../ui/FilledActionButton';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
@@ -291,12 +292,13 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
           </Swiper>
 
           <div className="FilterSheet-actions">
-            <button type="button" className="FilterSheet-reset" onClick={close}>
-              Reset
-            </button>
-            <button type="button" className="FilterSheet-apply" onClick={close}>
-              Apply
-            </button>
+            <FilledActionButton
+              label="Reset"
+              tone="neutral"
+              className="FilterSheet-reset"
+              onClick={close}
+            />
+            <FilledActionButton label="Apply" className="FilterSheet-apply" onClick={close} />
           </div>
           <div className="FilterSheet-handle" aria-hidden="true" />
         </RoundedCard>
