@@ -2,13 +2,13 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
 import { NotFoundPage } from './fallbackPages';
-import { guardRootOutletGestures } from './backGestures';
+import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
-import { fullPattern, ROUTES } from './routeNames';
-import { SCREEN_OF } from './screens';
+import { ROUTES } from './routeNames';
+import { routeElements } from './screens';
 import { TabShell } from './TabShell';
 
 const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
@@ -23,23 +23,17 @@ interface RouterViewProps {
 const ROOT_OUTLET_ID = 'root-outlet';
 
 export function RouterView({ history, navigationLogger }: RouterViewProps) {
-  useEffect(() => {
-    const outlet = document.getElementById(ROOT_OUTLET_ID);
-    if (outlet) guardRootOutletGestures(outlet, navigationLogger);
-  }, [navigationLogger]);
+  const guard = useCallback(
+    (outlet: HTMLElement) => guardRootOutletGestures(outlet, navigationLogger),
+    [navigationLogger],
+  );
+  useOutletGestures(ROOT_OUTLET_ID, guard);
 
   return (
     <IonReactRouter history={history}>
       <IonRouterOutlet id={ROOT_OUTLET_ID}>
         <Redirect exact from="/" to="/onboarding" />
-        {TOP_LEVEL_ROUTES.map((route) => (
-          <Route
-            key={route.name}
-            exact
-            path={fullPattern(route.name)}
-            component={SCREEN_OF[route.name]}
-          />
-        ))}
+        {routeElements(TOP_LEVEL_ROUTES)}
         <Route path={SHELL_PATH} render={() => <TabShell />} />
         <Route component={NotFoundPage} />
       </IonRouterOutlet>

@@ -1,6 +1,7 @@
 // The back-swipe gesture of the router outlets (iOS look). The root outlet and the tab shell's
 // outlet both listen to an edge swipe; each may only take it when the top page is its own, or one
 // swipe would go back twice. The root outlet's gestures are also written to the navigation log.
+import { useEffect } from 'react';
 import type { NavigationLogger } from './navigationLogger';
 import { tabOfPath } from './TabBar';
 
@@ -63,4 +64,12 @@ export function guardTabOutletGestures(outlet: HTMLElement): void {
     ...handler,
     canStart: () => topIsInTab() && handler.canStart(),
   }));
+}
+
+/** Applies a gesture guard to the outlet with the given id once it is in the page. */
+export function useOutletGestures(id: string, guard: (outlet: HTMLElement) => void): void {
+  useEffect(() => {
+    const outlet = document.getElementById(id);
+    if (outlet) guard(outlet);
+  }, [id, guard]);
 }

@@ -1,12 +1,13 @@
 // Which screen each route shows. Routes whose screens are still to come show a plain page with
 // their title and a back action.
 import type { ComponentType } from 'react';
+import { Route } from 'react-router-dom';
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
 import { PlainPage } from './PlainPage';
-import { fullPattern, ROUTES, routeSpec, type RouteName } from './routeNames';
+import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from './routeNames';
 
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   HomePage: HomeScreen,
@@ -48,3 +49,15 @@ export const SCREEN_OF: Record<RouteName, ComponentType> = Object.fromEntries(
     return [name, payload ? withPayloadGate(name, screen) : screen];
   }),
 ) as Record<RouteName, ComponentType>;
+
+/** The router's routes for a part of the table. */
+export function routeElements(routes: readonly RouteSpec[]) {
+  return routes.map((route) => (
+    <Route
+      key={route.name}
+      exact
+      path={fullPattern(route.name)}
+      component={SCREEN_OF[route.name]}
+    />
+  ));
+}

@@ -97,6 +97,11 @@ function rgbTriplet(argb: string): string {
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
 }
 
+/** An Ionic colour variable and the `-rgb` triplet form Ionic wants beside it. */
+function withRgb(name: string, argb: string): string[] {
+  return [`${name}: ${argbToCss(argb)};`, `${name}-rgb: ${rgbTriplet(argb)};`];
+}
+
 /**
  * `onAccent` is the colour of text and icons drawn on the accent: white as designed, and dark
  * under the dark contrast palette, whose accent is too light for white.
@@ -107,21 +112,15 @@ function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#
   const ionic = [
     `--color-card: ${card};`,
     `--color-on-accent: ${onAccent};`,
-    `--ion-background-color: ${argbToCss(palette.background)};`,
-    `--ion-background-color-rgb: ${rgbTriplet(palette.background)};`,
-    `--ion-text-color: ${argbToCss(palette.textPrimary)};`,
-    `--ion-text-color-rgb: ${rgbTriplet(palette.textPrimary)};`,
-    `--ion-color-primary: ${argbToCss(palette.accent)};`,
-    `--ion-color-primary-rgb: ${rgbTriplet(palette.accent)};`,
+    ...withRgb('--ion-background-color', palette.background),
+    ...withRgb('--ion-text-color', palette.textPrimary),
+    ...withRgb('--ion-color-primary', palette.accent),
     `--ion-color-primary-contrast: ${onAccent};`,
     `--ion-color-primary-shade: ${argbToCss(palette.accent)};`,
     `--ion-color-primary-tint: ${argbToCss(palette.accent)};`,
-    `--ion-color-danger: ${argbToCss(palette.danger)};`,
-    `--ion-color-danger-rgb: ${rgbTriplet(palette.danger)};`,
-    `--ion-color-success: ${argbToCss(palette.success)};`,
-    `--ion-color-success-rgb: ${rgbTriplet(palette.success)};`,
-    `--ion-color-medium: ${argbToCss(palette.textSecondary)};`,
-    `--ion-color-medium-rgb: ${rgbTriplet(palette.textSecondary)};`,
+    ...withRgb('--ion-color-danger', palette.danger),
+    ...withRgb('--ion-color-success', palette.success),
+    ...withRgb('--ion-color-medium', palette.textSecondary),
     `--ion-border-color: ${argbToCss(palette.border)};`,
     `--ion-item-background: ${argbToCss(palette.background)};`,
     `--ion-toolbar-background: ${argbToCss(palette.background)};`,
