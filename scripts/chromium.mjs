@@ -51,14 +51,17 @@ export function ensureChromium() {
   }
   if (isDebianLike() && process.getuid?.() === 0) {
     console.log(
-      "No Chromium found: installing Debian's chromium package (apt-get install chromium).",
+      "No Chromium found: installing Debian's chromium package (apt-get install --no-install-recommends chromium).",
     );
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env,
-    });
+    // Package output is kept out of the test log unless a step fails.
+    const quietly = (args) => {
+      const step = spawnSync('apt-get', args, { env, encoding: 'utf8' });
+      if (step.status !== 0) process.stderr.write(`${step.stdout ?? ''}${step.stderr ?? ''}`);
+      return step;
+    };
+    quietly(['update', '-qq']);
+    const install = quietly(['install', '-y', '-qq', '--no-install-recommends', 'chromium']);
     const after = install.status === 0 ? findChromium() : null;
     if (after) return after;
   }

@@ -31,8 +31,7 @@ async function handleAt(path: string[]): Promise<SyncAccessHandle> {
   return handle;
 }
 
-scope.onmessage = async (event) => {
-  const request = event.data;
+async function measure(request: RawRequest): Promise<void> {
   const handle = await handleAt(request.path);
   const started = performance.now();
   if (request.kind === 'appends') {
@@ -49,4 +48,6 @@ scope.onmessage = async (event) => {
   const elapsed = performance.now() - started;
   handle.close();
   scope.postMessage(elapsed);
-};
+}
+
+scope.onmessage = (event) => void measure(event.data);

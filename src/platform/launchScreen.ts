@@ -13,7 +13,19 @@ export const LAUNCH_SCREEN_ELEMENT_ID = 'launch-screen';
 const FADE_OUT_MS = 400;
 
 /** The launch screen of index.html, an element drawn above the app until released. */
-export function webLaunchScreen(doc: Document = document): LaunchScreenBinding {
+/** The web binding works at once, so its calls return nothing to wait for. */
+interface ImmediateLaunchScreen extends LaunchScreenBinding {
+  deferFirstFrame(): void;
+  allowFirstFrame(): void;
+}
+
+/** The splash screen is already held by the shell's settings; only its release waits. */
+interface NativeLaunchScreen extends LaunchScreenBinding {
+  deferFirstFrame(): void;
+  allowFirstFrame(): Promise<void>;
+}
+
+export function webLaunchScreen(doc: Document = document): ImmediateLaunchScreen {
   return {
     deferFirstFrame() {
       const screen = doc.getElementById(LAUNCH_SCREEN_ELEMENT_ID);
@@ -37,7 +49,7 @@ export function webLaunchScreen(doc: Document = document): LaunchScreenBinding {
  * in the Capacitor configuration, so deferring needs no call; the web view's own launch element
  * goes with it on release.
  */
-export function nativeLaunchScreen(doc: Document = document): LaunchScreenBinding {
+export function nativeLaunchScreen(doc: Document = document): NativeLaunchScreen {
   const web = webLaunchScreen(doc);
   return {
     deferFirstFrame: () => web.deferFirstFrame(),

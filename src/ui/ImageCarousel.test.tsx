@@ -56,7 +56,9 @@ describe('ImageCarousel timer', () => {
     wait(4000);
     expect(pageOf(container)).toBe(1);
     // A swipe ends in Swiper settling on a page, exactly like this.
-    act(() => swiperOf(container).slideTo(3));
+    act(() => {
+      swiperOf(container).slideTo(3);
+    });
     expect(pageOf(container)).toBe(3);
     expect(pagesOverTime(container, 2)).toEqual([3, 4, 0]);
   });

@@ -27,9 +27,13 @@ describe('useLaunchScreenRelease', () => {
       </StrictMode>,
     );
     expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(2_999));
+    act(() => {
+      vi.advanceTimersByTime(2_999);
+    });
     expect(allow).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(allow).toHaveBeenCalledTimes(1);
   });
 
@@ -38,7 +42,9 @@ describe('useLaunchScreenRelease', () => {
     await hold.hold({ deferFirstFrame: () => {}, allowFirstFrame: () => {} });
     const { unmount } = render(<FirstScreen hold={hold} />);
     unmount();
-    act(() => vi.advanceTimersByTime(3_000));
+    act(() => {
+      vi.advanceTimersByTime(3_000);
+    });
     expect(hold.state).toBe('released');
   });
 });

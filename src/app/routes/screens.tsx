@@ -2,7 +2,9 @@
 // their title and a back action.
 import type { ComponentType } from 'react';
 import { Route } from 'react-router-dom';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { HomeScreen } from '../../features/discovery/HomeScreen';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';

@@ -15,7 +15,7 @@ import './ProfileScreen.css';
 export function ProfileScreen() {
   const controller = useThemeController();
   const isDark = useAppearance() === 'dark';
-  const toggle = () => controller.add(new ToggleTheme());
+  const toggle = () => void controller.add(new ToggleTheme());
 
   return (
     <IonPage>
