@@ -57,7 +57,7 @@ function unsupported(message: string): never {
 }
 
 function describeValue(value: unknown): string {
-  if (value === undefined) return 'undefined';
+  if (value === undefined || value === null) return String(value);
   if (typeof value === 'object' && value !== null) {
     return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
   }
@@ -89,12 +89,6 @@ export class ByteWriter {
   u8(value: number): void {
     this.reserve(1);
     this.bytes[this.length++] = value;
-  }
-
-  u16(value: number): void {
-    this.reserve(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
   }
 
   u32(value: number): void {

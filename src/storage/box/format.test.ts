@@ -216,6 +216,16 @@ describe('refused keys and values', () => {
     ['an object', {}],
   ];
 
+  it.each([
+    [null, 'Keys must be integers or texts, not null.'],
+    [undefined, 'Keys must be integers or texts, not undefined.'],
+    [true, 'Keys must be integers or texts, not a boolean.'],
+    [[1], 'Keys must be integers or texts, not an instance of Array.'],
+  ])('names what a key of %o is in its refusal', async (key, message) => {
+    const box = await openBox(new MemoryFileSystem(), '/data', 'kinds');
+    await expect(box.put(key as unknown as BoxKey, 1)).rejects.toThrow(message);
+  });
+
   it.each(keys)('refuses %s as a key', async (_label, key) => {
     const fs = new MemoryFileSystem();
     const box = await openBox(fs, '/data', 'kinds');
