@@ -1,6 +1,6 @@
 // A box: a key/value table kept in one append-only file of frames (see FORMAT.md beside this file).
 // The keystore lives in memory and answers reads; every write call appends its frames in one
-// positioned write followed by a flush, one call at a time in call order.
+// positioned write and then flushes them, one call at a time in call order.
 import {
   FileLockedError,
   type FileSystem,
@@ -316,7 +316,7 @@ class BoxFile implements Box {
     if (this.tailDirty) await this.cutTail(file);
     const offset = this.writeOffset;
     try {
-      await Promise.all([file.write(offset, call.bytes), file.flush()]);
+      await file.writeAndFlush(offset, call.bytes);
     } catch (error) {
       this.tailDirty = true;
       await this.cutTail(file).catch(ignore);

@@ -139,8 +139,9 @@ describe('crash safety', () => {
       fc.asyncProperty(
         fc.array(step, { minLength: 20, maxLength: 160, size: 'max' }),
         fc.option(fault, { nil: undefined }),
-        async (steps, planned) => {
-          const fs = new MemoryFileSystem();
+        fc.boolean(),
+        async (steps, planned, lateWrites) => {
+          const fs = new MemoryFileSystem({ lateWrites });
           const { changes, acknowledged } = await play(fs, steps, () => {
             if (planned?.kind === 'power loss') fs.failOperation(planned.at, { fromThenOn: true });
             if (planned?.kind === 'torn write') fs.tearWrite(planned.keep, planned.at);

@@ -2,6 +2,8 @@
 //
 // Every file keeps two contents: what reads see, and what survives a crash (as of its last flush).
 // Creating, renaming and deleting files survive a crash at once, as on a journaling file system.
+// With late writes, a write's bytes land a few moments after the call, as behind a disk's write
+// cache or on another thread: a flush persists only what has landed by then.
 import {
   FileLockedError,
   FileNotFoundError,
@@ -72,6 +74,18 @@ interface PlannedFault {
   keepBytes?: number;
 }
 
+export interface MemoryFileSystemOptions {
+  /** Writes land a few microtask turns after the call; a flush covers only landed writes. */
+  lateWrites?: boolean;
+}
+
+/** How many microtask turns a late write takes to land. */
+const LATE_WRITE_TURNS = 4;
+
+async function later(): Promise<void> {
+  for (let turn = 0; turn < LATE_WRITE_TURNS; turn += 1) await Promise.resolve();
+}
+
 function normalize(path: string): string {
   return '/' + pathSegments(path).join('/');
 }
@@ -91,6 +105,11 @@ export class MemoryFileSystem implements FileSystem {
   private generation = 0;
   private operations = 0;
   private writes = 0;
+  private readonly lateWrites: boolean;
+
+  constructor(options: MemoryFileSystemOptions = {}) {
+    this.lateWrites = options.lateWrites ?? false;
+  }
 
   /** How many operations (on the file system and its open files) have run so far. */
   get operationCount(): number {
@@ -218,7 +237,7 @@ export class MemoryFileSystem implements FileSystem {
     const live = () => {
       if (closed || generation !== this.generation) throw new Error('The file is closed.');
     };
-    return {
+    const handle: RandomAccessFile = {
       read: async (offset, length) => {
         this.step();
         live();
@@ -228,6 +247,12 @@ export class MemoryFileSystem implements FileSystem {
       write: async (offset, bytes) => {
         this.step(bytes.length === 0 ? undefined : { file, offset, bytes });
         live();
+        if (this.lateWrites) {
+          await later();
+          // Bytes still on their way when the power went off never land.
+          if (this.powerOff) throw new InjectedFault('The power went off before the write landed.');
+          live();
+        }
         file.current.write(offset, bytes);
       },
       size: async () => {
@@ -239,6 +264,10 @@ export class MemoryFileSystem implements FileSystem {
         this.step();
         live();
         file.current.truncate(length);
+      },
+      writeAndFlush: async (offset, bytes) => {
+        await handle.write(offset, bytes);
+        await handle.flush();
       },
       flush: async () => {
         this.step();
@@ -252,6 +281,7 @@ export class MemoryFileSystem implements FileSystem {
         onClose?.();
       },
     };
+    return handle;
   }
 
   /** Counts one operation and raises the fault planned for it, if any. */

@@ -34,6 +34,25 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
 
+/**
+ * Makes the names in a directory survive a power loss: a new or renamed file's name lives in its
+ * directory, which its own flush does not cover. Windows cannot open a directory to sync it.
+ */
+async function syncDirectory(path: string): Promise<void> {
+  if (process.platform === 'win32') return;
+  const directory = await fsp().open(path, 'r');
+  try {
+    await directory.sync();
+  } finally {
+    await directory.close();
+  }
+}
+
+function parentOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
 function processIsAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
@@ -79,6 +98,11 @@ class NodeFile implements RandomAccessFile {
     }
   }
 
+  async writeAndFlush(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.write(offset, bytes);
+    await this.flush();
+  }
+
   async size(): Promise<number> {
     return (await this.handle.stat()).size;
   }
@@ -116,7 +140,20 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async open(path: string): Promise<RandomAccessFile> {
-    return new NodeFile(await fsp().open(path, fsp().constants.O_RDWR | fsp().constants.O_CREAT));
+    const { O_RDWR, O_CREAT } = fsp().constants;
+    try {
+      return new NodeFile(await fsp().open(path, O_RDWR));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+    const created = await fsp().open(path, O_RDWR | O_CREAT);
+    try {
+      await syncDirectory(parentOf(path));
+    } catch (error) {
+      await created.close();
+      throw error;
+    }
+    return new NodeFile(created);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -126,6 +163,7 @@ export class NodeFileSystem implements FileSystem {
       if (isMissing(error)) throw new FileNotFoundError(from);
       throw error;
     }
+    await syncDirectory(parentOf(to));
   }
 
   async delete(path: string): Promise<void> {

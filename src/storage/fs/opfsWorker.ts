@@ -91,6 +91,7 @@ function runSynchronous(request: OpfsRequest): OpfsResult {
         if (count <= 0) throw new Error('The file accepted no more bytes.');
         written += count;
       }
+      if (request.flush) handle.flush();
       return null;
     }
     case 'size':
