@@ -70,6 +70,12 @@ interface WriteCall {
 
 function ignore(): void {}
 
+/**
+ * Box files whose close could not cut off the frames of a failed write, with the length to cut
+ * them back to: the next open on the same file system cuts them before reading.
+ */
+const failedTails = new WeakMap<FileSystem, Map<string, number>>();
+
 /** After an interrupted compaction: keep the box file if it exists, else the finished copy. */
 async function recoverCompaction(fs: FileSystem, paths: BoxPaths): Promise<void> {
   if (await fs.exists(paths.box)) {
@@ -108,7 +114,14 @@ export async function openBox(fs: FileSystem, directory: string, name: string): 
     await lock.flush();
     await recoverCompaction(fs, paths);
     file = await fs.open(paths.box);
-    const size = await file.size();
+    let size = await file.size();
+    const failedTail = failedTails.get(fs)?.get(paths.box);
+    if (failedTail !== undefined && failedTail < size) {
+      await file.truncate(failedTail);
+      await file.flush();
+      size = failedTail;
+    }
+    failedTails.get(fs)?.delete(paths.box);
     const bytes = size > 0 ? await file.read(0, size) : new Uint8Array(0);
     const keystore = new Keystore();
     const end = parseFrames(bytes, ({ key, value, deleted, offset, length }) => {
@@ -213,6 +226,16 @@ class BoxFile implements Box {
     this.closed = true;
     await this.queue;
     const errors: unknown[] = [];
+    if (this.tailDirty) {
+      try {
+        await this.cutTail(await this.openFile());
+      } catch (error) {
+        errors.push(error);
+        const tails = failedTails.get(this.fs) ?? new Map<string, number>();
+        failedTails.set(this.fs, tails);
+        tails.set(this.paths.box, this.writeOffset);
+      }
+    }
     if (this.file) await this.file.close().catch((error: unknown) => errors.push(error));
     this.file = undefined;
     await this.lock.close().catch((error: unknown) => errors.push(error));

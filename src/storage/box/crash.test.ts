@@ -257,6 +257,37 @@ describe('write failures', () => {
   });
 
   it.each([
+    ['a put', (box: Box) => box.put('k', 'new')],
+    ['a delete', (box: Box) => box.delete('k')],
+  ])('never bring back %s reported as failed after a clean close', async (_label, change) => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'crash');
+    await box.put('k', 'old');
+    // The frame lands but its flush fails, and so does cutting it off.
+    fs.failOperation(2);
+    fs.failOperation(3);
+    await expect(change(box)).rejects.toThrow(InjectedFault);
+    expect(box.get('k')).toBe('old');
+    await box.close();
+    expect((await openBox(fs, '/data', 'crash')).get('k')).toBe('old');
+  });
+
+  it('cut a failed write off at the next open when the close could not', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'crash');
+    await box.put('k', 'old');
+    fs.failOperation(2);
+    fs.failOperation(3);
+    fs.failOperation(4);
+    await expect(box.put('k', 'new')).rejects.toThrow(InjectedFault);
+    await expect(box.close()).rejects.toThrow(InjectedFault);
+    expect(fs.listFiles()).toEqual([BOX]);
+    const reopened = await openBox(fs, '/data', 'crash');
+    expect(reopened.get('k')).toBe('old');
+    expect(layoutOf(fs.bytesOf(BOX)!)).toHaveLength(1);
+  });
+
+  it.each([
     ['the first of two queued writes fails', 1, 'B'],
     ['the second of two queued writes fails', 3, 'A'],
   ])('keep later queued values in memory when %s', async (_label, failing, expected) => {
