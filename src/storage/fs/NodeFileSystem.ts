@@ -24,7 +24,10 @@ function fsp() {
   return nodeFs;
 }
 
-/** Locks this process holds, by owner-file path. */
+/**
+ * Locks this process holds or is taking, by owner-file path. A path is claimed here before its
+ * owner file is touched, so two opens in this process never both take it.
+ */
 const heldLocks = new Set<string>();
 
 /** An owner file still without a process id after this long was left by a crash. */
@@ -185,11 +188,22 @@ export class NodeFileSystem implements FileSystem {
 
   async lock(path: string): Promise<LockedFile> {
     const ownerPath = path + '.pid';
-    await this.takeOwnerFile(path, ownerPath);
+    if (heldLocks.has(ownerPath)) throw new FileLockedError(path);
     heldLocks.add(ownerPath);
-    const release = async () => {
+    try {
+      await this.takeOwnerFile(path, ownerPath);
+    } catch (error) {
       heldLocks.delete(ownerPath);
-      await fsp().rm(ownerPath, { force: true });
+      throw error;
+    }
+    // The owner file goes before the claim, so a new lock in this process cannot lose its own
+    // owner file to this removal.
+    const release = async () => {
+      try {
+        await fsp().rm(ownerPath, { force: true });
+      } finally {
+        heldLocks.delete(ownerPath);
+      }
     };
     try {
       return new NodeFile(
@@ -240,8 +254,9 @@ export class NodeFileSystem implements FileSystem {
       // An owner caught between creating the file and writing its id: held, unless that was long ago.
       return Date.now() - modified > UNWRITTEN_OWNER_MS;
     }
-    // Our own id in a file we do not hold comes from an earlier run that had the same id.
-    if (pid === process.pid) return !heldLocks.has(ownerPath);
+    // This process claimed the path before looking, so its own id here comes from an earlier run
+    // that had the same id.
+    if (pid === process.pid) return true;
     return !processIsAlive(pid);
   }
 }
