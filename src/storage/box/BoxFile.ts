@@ -260,19 +260,23 @@ class BoxFile implements Box {
     const writer = this.writer;
     writer.length = 0;
     const frames: EncodedFrame[] = [];
-    for (const [key, value, deleted] of entries) {
-      if (deleted && !this.isLive(key)) {
-        checkKey(key);
-        continue;
+    let bytes: Uint8Array;
+    try {
+      for (const [key, value, deleted] of entries) {
+        if (deleted && !this.isLive(key)) {
+          checkKey(key);
+          continue;
+        }
+        frames.push(writeFrame(writer, key, value, deleted));
       }
-      frames.push(writeFrame(writer, key, value, deleted));
+      // The encoding buffer stays with the box; the file system gets a copy of just the bytes
+      // (and may move that copy to its worker).
+      bytes = writer.result().slice();
+    } finally {
+      if (writer.bytes.length > LARGEST_KEPT_BUFFER) this.writer = new ByteWriter();
     }
     // Even a call that writes nothing settles only after the calls before it.
     if (frames.length === 0) return this.enqueue(async () => {});
-    // The encoding buffer stays with the box; the file system gets a copy of just the bytes (and
-    // may move that copy to its worker).
-    const bytes = writer.result().slice();
-    if (writer.bytes.length > LARGEST_KEPT_BUFFER) this.writer = new ByteWriter();
     // Readers get what a reopened box would give (a plain object comes back as a map), and later
     // changes to the caller's objects do not reach the box.
     for (const frame of frames) {
