@@ -9,7 +9,14 @@ import {
 } from '../fs/FileSystem';
 import { ByteWriter, checkKey } from './codec';
 import { BoxClosedError, BoxLockedError, COMPACTION_EOF } from './errors';
-import { parseFrames, readFrameValue, writeFrame, type EncodedFrame } from './frames';
+import {
+  damageAt,
+  intactFrameAfter,
+  parseFrames,
+  readFrameValue,
+  writeFrame,
+  type EncodedFrame,
+} from './frames';
 import { compareKeys, Keystore } from './keystore';
 import type { BoxKey, BoxValue } from './values';
 
@@ -36,6 +43,14 @@ export interface Box {
   close(): Promise<void>;
 }
 
+export interface BoxOptions {
+  /**
+   * The developer log, given one line when an open cuts off a damaged tail and when an automatic
+   * compaction fails. Lines name the box and hold no values. Defaults to console.warn.
+   */
+  log?: (line: string) => void;
+}
+
 /** What the lock file holds while the box is open. */
 export const LOCK_FILE_TEXT = '{"isolated": false}';
 const COMPACTION_CHUNK = 64_000;
@@ -44,16 +59,65 @@ const LARGEST_KEPT_BUFFER = 1 << 16;
 const COMPACTION_MIN_OBSOLETE = 60;
 const COMPACTION_MIN_RATIO = 0.15;
 
+/** How many files of bytes cut off at open are kept beside a box. */
+export const CUT_FILES_KEPT = 3;
+
 export interface BoxPaths {
   box: string;
   compaction: string;
   lock: string;
+  /** The file of the nth newest bytes cut off at open, from 1 to CUT_FILES_KEPT. */
+  cut(nth: number): string;
 }
 
 /** The files of box `name` in `directory`. */
 export function boxPaths(directory: string, name: string): BoxPaths {
   const base = (directory.endsWith('/') ? directory.slice(0, -1) : directory) + '/' + name;
-  return { box: base + '.tarn', compaction: base + '.tarnc', lock: base + '.lock' };
+  return {
+    box: base + '.tarn',
+    compaction: base + '.tarnc',
+    lock: base + '.lock',
+    cut: (nth) => `${base}.tarn.cut${nth}`,
+  };
+}
+
+/** Keeps bytes about to be cut off in the newest cut file, moving older ones down the line. */
+async function keepCutBytes(fs: FileSystem, paths: BoxPaths, bytes: Uint8Array): Promise<string> {
+  await fs.delete(paths.cut(CUT_FILES_KEPT));
+  for (let nth = CUT_FILES_KEPT - 1; nth >= 1; nth -= 1) {
+    if (await fs.exists(paths.cut(nth))) await fs.rename(paths.cut(nth), paths.cut(nth + 1));
+  }
+  const kept = await fs.open(paths.cut(1));
+  try {
+    await kept.truncate(0);
+    await kept.writeAndFlush(0, bytes);
+  } finally {
+    await kept.close();
+  }
+  return paths.cut(1);
+}
+
+/** Cuts the box file back to `end`, keeping what is cut off beside it first. */
+async function cutDamagedTail(
+  fs: FileSystem,
+  paths: BoxPaths,
+  boxName: string,
+  file: RandomAccessFile,
+  bytes: Uint8Array,
+  end: number,
+  log: (line: string) => void,
+): Promise<void> {
+  const damage = damageAt(bytes, end);
+  const intact = intactFrameAfter(bytes, end);
+  // A copy: the file system may take the buffer it is given.
+  const kept = await keepCutBytes(fs, paths, bytes.slice(end));
+  await file.truncate(end);
+  await file.flush();
+  const followed =
+    intact === undefined ? 'no intact frame found after it' : `intact frames follow from ${intact}`;
+  log(
+    `Box "${boxName}": cut ${bytes.length - end} bytes at offset ${end} (${damage}; ${followed}); kept in ${kept}`,
+  );
 }
 
 interface PendingFrame {
@@ -90,7 +154,13 @@ async function recoverCompaction(fs: FileSystem, paths: BoxPaths): Promise<void>
  * of the box is touched, so a box open elsewhere fails with BoxLockedError and is left as it is.
  * A damaged tail is cut off; unreadable contents of an intact frame fail the open.
  */
-export async function openBox(fs: FileSystem, directory: string, name: string): Promise<Box> {
+export async function openBox(
+  fs: FileSystem,
+  directory: string,
+  name: string,
+  options: BoxOptions = {},
+): Promise<Box> {
+  const log = options.log ?? ((line: string) => console.warn(line));
   const boxName = name.toLowerCase();
   if (boxName === '' || boxName.includes('/')) {
     throw new TypeError(
@@ -119,6 +189,7 @@ export async function openBox(fs: FileSystem, directory: string, name: string): 
     if (failedTail !== undefined && failedTail < size) {
       await file.truncate(failedTail);
       await file.flush();
+      log(`Box "${boxName}": cut ${size - failedTail} bytes of a failed write at ${failedTail}`);
       size = failedTail;
     }
     failedTails.get(fs)?.delete(paths.box);
@@ -128,10 +199,7 @@ export async function openBox(fs: FileSystem, directory: string, name: string): 
       if (deleted) keystore.remove(key);
       else keystore.set({ key, value: value as BoxValue, offset, length });
     });
-    if (end < size) {
-      await file.truncate(end);
-      await file.flush();
-    }
+    if (end < size) await cutDamagedTail(fs, paths, boxName, file, bytes, end, log);
     return new BoxFile(fs, boxName, paths, lock, file, keystore, end);
   } catch (error) {
     await file?.close().catch(ignore);

@@ -1,4 +1,4 @@
-export { openBox, LOCK_FILE_TEXT, type Box } from './BoxFile';
+export { openBox, CUT_FILES_KEPT, LOCK_FILE_TEXT, type Box, type BoxOptions } from './BoxFile';
 export { BoxClosedError, BoxFormatError, BoxLockedError, UnsupportedValueError } from './errors';
 export {
   asAnyValueList,
