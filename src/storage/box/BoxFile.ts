@@ -200,7 +200,7 @@ export async function openBox(
       else keystore.set({ key, value: value as BoxValue, offset, length });
     });
     if (end < size) await cutDamagedTail(fs, paths, boxName, file, bytes, end, log);
-    return new BoxFile(fs, boxName, paths, lock, file, keystore, end);
+    return new BoxFile(fs, boxName, paths, lock, file, keystore, end, log);
   } catch (error) {
     await file?.close().catch(ignore);
     await lock.close().catch(ignore);
@@ -230,6 +230,7 @@ class BoxFile implements Box {
     private file: RandomAccessFile | undefined,
     private readonly keystore: Keystore,
     private writeOffset: number,
+    private readonly log: (line: string) => void,
   ) {}
 
   get keys(): readonly BoxKey[] {
@@ -360,7 +361,13 @@ class BoxFile implements Box {
       } finally {
         this.removePending(call);
       }
-      if (this.shouldCompact()) await this.runCompaction();
+      // The call's frames are on disk by now, so it succeeds whatever the tidying does: a failed
+      // compaction is logged and retried later (compact() reports it to its own caller).
+      if (this.shouldCompact()) {
+        await this.runCompaction().catch((error: unknown) => {
+          this.log(`Box "${this.name}": automatic compaction failed, the write was kept: ${error}`);
+        });
+      }
     });
   }
 
