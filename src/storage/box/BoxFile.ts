@@ -17,6 +17,7 @@ import {
   writeFrame,
   type EncodedFrame,
 } from './frames';
+import { boxPaths, checkedBoxName, keepCutBytes, type BoxPaths } from './boxFiles';
 import { compareKeys, Keystore } from './keystore';
 import type { BoxKey, BoxValue } from './values';
 
@@ -58,44 +59,6 @@ const COMPACTION_CHUNK = 64_000;
 const LARGEST_KEPT_BUFFER = 1 << 16;
 const COMPACTION_MIN_OBSOLETE = 60;
 const COMPACTION_MIN_RATIO = 0.15;
-
-/** How many files of bytes cut off at open are kept beside a box. */
-export const CUT_FILES_KEPT = 3;
-
-export interface BoxPaths {
-  box: string;
-  compaction: string;
-  lock: string;
-  /** The file of the nth newest bytes cut off at open, from 1 to CUT_FILES_KEPT. */
-  cut(nth: number): string;
-}
-
-/** The files of box `name` in `directory`. */
-export function boxPaths(directory: string, name: string): BoxPaths {
-  const base = (directory.endsWith('/') ? directory.slice(0, -1) : directory) + '/' + name;
-  return {
-    box: base + '.tarn',
-    compaction: base + '.tarnc',
-    lock: base + '.lock',
-    cut: (nth) => `${base}.tarn.cut${nth}`,
-  };
-}
-
-/** Keeps bytes about to be cut off in the newest cut file, moving older ones down the line. */
-async function keepCutBytes(fs: FileSystem, paths: BoxPaths, bytes: Uint8Array): Promise<string> {
-  await fs.delete(paths.cut(CUT_FILES_KEPT));
-  for (let nth = CUT_FILES_KEPT - 1; nth >= 1; nth -= 1) {
-    if (await fs.exists(paths.cut(nth))) await fs.rename(paths.cut(nth), paths.cut(nth + 1));
-  }
-  const kept = await fs.open(paths.cut(1));
-  try {
-    await kept.truncate(0);
-    await kept.writeAndFlush(0, bytes);
-  } finally {
-    await kept.close();
-  }
-  return paths.cut(1);
-}
 
 /** Cuts the box file back to `end`, keeping what is cut off beside it first. */
 async function cutDamagedTail(
@@ -161,12 +124,7 @@ export async function openBox(
   options: BoxOptions = {},
 ): Promise<Box> {
   const log = options.log ?? ((line: string) => console.warn(line));
-  const boxName = name.toLowerCase();
-  if (boxName === '' || boxName.includes('/')) {
-    throw new TypeError(
-      `A box name must be non-empty and contain no "/": ${JSON.stringify(name)}.`,
-    );
-  }
+  const boxName = checkedBoxName(name);
   const paths = boxPaths(directory, boxName);
   const folder = paths.box.slice(0, paths.box.lastIndexOf('/'));
   if (folder !== '') await fs.createDirectory(folder);

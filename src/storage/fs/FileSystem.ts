@@ -35,7 +35,10 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Opens the file for reading and writing, creating it empty when it is missing. */
   open(path: string): Promise<RandomAccessFile>;
-  /** Moves a closed file to a new path, replacing a file already there. */
+  /**
+   * Moves a closed file to a new path, replacing a file already there, or a directory with
+   * everything in it to a path where nothing is.
+   */
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;

@@ -204,9 +204,17 @@ export class MemoryFileSystem implements FileSystem {
     this.step();
     const source = normalize(from);
     const target = normalize(to);
+    this.requireDirectory(parentOf(target));
+    if (this.directories.has(source)) {
+      if (this.files.has(target) || this.directories.has(target)) {
+        throw new Error(`${target} already exists.`);
+      }
+      this.moveDirectory(source, target);
+      return;
+    }
     const file = this.files.get(source);
     if (!file) throw new FileNotFoundError(source);
-    this.requireDirectory(parentOf(target));
+    if (this.directories.has(target)) throw new Error(`${target} is a directory.`);
     this.files.delete(source);
     this.files.set(target, file);
   }
@@ -228,6 +236,7 @@ export class MemoryFileSystem implements FileSystem {
     this.step();
     const normalized = normalize(path);
     this.requireDirectory(parentOf(normalized));
+    if (this.directories.has(normalized)) throw new Error(`${normalized} is a directory.`);
     this.files.set(normalized, new MemoryFile(new TextEncoder().encode(text)));
   }
 
@@ -305,7 +314,23 @@ export class MemoryFileSystem implements FileSystem {
     throw new InjectedFault(`Operation ${this.operations} failed.`);
   }
 
+  private moveDirectory(source: string, target: string): void {
+    const moved = (path: string) => target + path.slice(source.length);
+    const inside = (path: string) => path === source || path.startsWith(source + '/');
+    for (const [path, file] of [...this.files]) {
+      if (!inside(path)) continue;
+      this.files.delete(path);
+      this.files.set(moved(path), file);
+    }
+    for (const path of [...this.directories]) {
+      if (!inside(path)) continue;
+      this.directories.delete(path);
+      this.directories.add(moved(path));
+    }
+  }
+
   private fileAt(path: string, create: boolean): MemoryFile {
+    if (this.directories.has(path)) throw new Error(`${path} is a directory.`);
     let file = this.files.get(path);
     if (!file) {
       if (!create) throw new FileNotFoundError(path);

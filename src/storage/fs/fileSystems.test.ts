@@ -75,6 +75,16 @@ describe.each(adapters)('%s', (_name, make) => {
     expect(await fs.exists(`${root}/to`)).toBe(false);
   });
 
+  it('moves a directory with everything in it, and refuses to open one as a file', async () => {
+    const { fs, root } = make();
+    await fs.createDirectory(`${root}/box.tarn/deeper`);
+    await fs.writeText(`${root}/box.tarn/deeper/note`, 'kept');
+    await expect(fs.open(`${root}/box.tarn`)).rejects.toThrow();
+    await fs.rename(`${root}/box.tarn`, `${root}/aside`);
+    expect(await fs.exists(`${root}/box.tarn`)).toBe(false);
+    expect(await fs.readText(`${root}/aside/deeper/note`)).toBe('kept');
+  });
+
   it('reads and writes whole texts as UTF-8', async () => {
     const { fs, root } = make();
     await fs.createDirectory(root);

@@ -1,4 +1,5 @@
 export { boxValueToJson, jsonToBoxValue, type JsonObject, type JsonValue } from './json';
+export { openSnapshotStoreOrStartOver, TransientSnapshotStore } from './openForStartup';
 export { PersistedStateHolder, type EventHandler } from './PersistedStateHolder';
 export {
   recordSnapshot,
