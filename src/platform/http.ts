@@ -152,6 +152,11 @@ export class NativeHttpClient extends BaseHttpClient {
   }
 }
 
+/** The client of the platform the app runs on. */
+export function platformHttpClient(native = Capacitor.isNativePlatform()): HttpClient {
+  return native ? new NativeHttpClient() : new FetchHttpClient();
+}
+
 /** How the app reaches a web-service host: the client to send with and the address to send to. */
 export interface ServiceRoute {
   /** Scheme, host and port that request paths are appended to. */
@@ -164,7 +169,8 @@ export interface ServiceRoute {
  * sends to its own origin, which the web server forwards to the host.
  */
 export function serviceRoute(host: string, native = Capacitor.isNativePlatform()): ServiceRoute {
-  return native
-    ? { baseUrl: `https://${host}`, http: new NativeHttpClient() }
-    : { baseUrl: globalThis.location.origin, http: new FetchHttpClient() };
+  return {
+    baseUrl: native ? `https://${host}` : globalThis.location.origin,
+    http: platformHttpClient(native),
+  };
 }
