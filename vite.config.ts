@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { securityPolicy } from './build/securityPolicy.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -184,7 +185,14 @@ const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsArePure, staticAssets(root), VitePWA(pwaOptions)],
+  // The policy's headers go first, so the answers of the asset server carry them too.
+  plugins: [
+    react(),
+    ionicComponentsArePure,
+    securityPolicy(),
+    staticAssets(root),
+    VitePWA(pwaOptions),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

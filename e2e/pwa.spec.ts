@@ -257,6 +257,11 @@ test.describe('the configuration file', () => {
 });
 
 test.describe('outside pictures, tiles and videos', () => {
+  // These pin the worker's rules for any host, map tiles and videos included, which the page's
+  // policy lets in only once the screens that use them add their hosts to it (its own tests are in
+  // securityPolicy.spec.ts); here the page's policy is set aside.
+  test.use({ bypassCSP: true });
+
   test('a picture from any host is kept in "pictures" and served from there', async ({
     page,
     context,
