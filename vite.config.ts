@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { securityPolicy } from './build/securityPolicy.ts';
+import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -185,12 +186,14 @@ const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 export default defineConfig({
-  // The policy's headers go first, so the answers of the asset server carry them too.
+  // The policy's headers go first, so the answers of the asset server and the place-service
+  // forward carry them too.
   plugins: [
     react(),
     ionicComponentsArePure,
     securityPolicy(),
     staticAssets(root),
+    placeServiceForward(),
     VitePWA(pwaOptions),
   ],
   server: { host: '127.0.0.1' },

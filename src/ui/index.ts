@@ -20,3 +20,5 @@ export { FilledActionButton, type FilledActionButtonProps } from './FilledAction
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
+export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
