@@ -98,12 +98,16 @@ test.describe('opening', () => {
     const tabBar = page.getByRole('navigation', { name: 'Main' });
     const bar = (await tabBar.boundingBox())!;
     const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('.FilterSheet') !== null,
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
       [bar.x + bar.width / 2, bar.y + bar.height / 2],
     );
     expect(onTop).toBe(true);
-    const dim = page.locator('.FilterSheet-dim');
-    await expect(dim).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+    // Above the sheet, the app lies under black at half opacity.
+    const dim = await page.evaluate(() => {
+      const top = document.elementFromPoint(187, 100);
+      return top ? getComputedStyle(top).backgroundColor : null;
+    });
+    expect(dim).toBe('rgba(0, 0, 0, 0.5)');
     const height = (await filters.boundingBox())!.height;
     expect(height).toBeCloseTo(812 * 0.6, 0);
   });
