@@ -8,8 +8,8 @@ import { MemoryRouter } from 'react-router-dom';
 import { installDesignScale } from '../../src/app/theme/designScale';
 import { paletteStylesheet } from '../../src/app/theme/palette';
 import { showAlert } from '../../src/ui/AlertDialog';
-import { useMessageBar } from '../../src/ui/MessageBar';
-import { OverlayHost, useOverlay } from '../../src/ui/overlay';
+import { OverlayHost, useMessageBar } from '../../src/ui/overlay';
+import { useOverlay } from '../../src/ui/useOverlay';
 
 /** What a rating sheet does on "Submit" without a verdict: a danger notice above the sheet. */
 function SheetContent({ close }: { close: () => void }) {

@@ -36,6 +36,8 @@ export interface AlertOptions<Value> {
   actions: readonly [AlertAction<Value>, AlertAction<Value>, ...AlertAction<Value>[]];
   /** Whether a tap on the dimmed screen dismisses it; yes unless said otherwise. */
   closeOnDimTap?: boolean;
+  /** Ends the dialog at once, without an answer, when aborted. */
+  signal?: AbortSignal;
 }
 
 interface AlertDialogProps<Value> {
@@ -90,6 +92,7 @@ export function showAlert<Value>(options: AlertOptions<Value>): Promise<Value | 
   return openOverlay<Value>({
     kind: 'alert',
     closeOnDimTap: options.closeOnDimTap,
+    signal: options.signal,
     render: ({ close }) => <AlertDialog options={options} close={close} />,
   });
 }

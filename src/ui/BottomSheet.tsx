@@ -24,9 +24,11 @@ export interface SheetOptions {
   closeOnDimTap?: boolean;
   /** A class for the sheet's card, for the content's own layout. */
   className?: string;
+  /** Ends the sheet at once when aborted. */
+  signal?: AbortSignal;
 }
 
-interface BottomSheetProps extends Omit<SheetOptions, 'closeOnDimTap'> {
+interface BottomSheetProps extends Omit<SheetOptions, 'closeOnDimTap' | 'signal'> {
   children: ReactNode;
 }
 
@@ -54,7 +56,7 @@ function BottomSheet({ label, height, motion = 'rise', className, children }: Bo
  */
 export function openSheet<Result = void>(
   content: OverlayContent<Result>,
-  { closeOnDimTap, ...sheet }: SheetOptions,
+  { closeOnDimTap, signal, ...sheet }: SheetOptions,
 ): Promise<Result | undefined> {
   if (!(sheet.height > 0 && sheet.height <= 1)) {
     return Promise.reject(
@@ -64,6 +66,7 @@ export function openSheet<Result = void>(
   return openOverlay<Result>({
     kind: 'sheet',
     closeOnDimTap,
+    signal,
     render: ({ close }) => <BottomSheet {...sheet}>{contentOf(content, close)}</BottomSheet>,
   });
 }

@@ -26,6 +26,8 @@ export interface DialogOptions {
   label?: string;
   /** Whether a tap on the dimmed screen closes it; yes unless said otherwise. */
   closeOnDimTap?: boolean;
+  /** Ends the dialog at once when aborted. */
+  signal?: AbortSignal;
 }
 
 export const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo/logo.png`;
@@ -71,11 +73,12 @@ function BrandedDialog({ alignment, label, children }: BrandedDialogProps) {
  */
 export function showBrandedDialog<Result = void>(
   content: OverlayContent<Result>,
-  { alignment = 'bottom', label = 'Yumzora', closeOnDimTap }: DialogOptions = {},
+  { alignment = 'bottom', label = 'Yumzora', closeOnDimTap, signal }: DialogOptions = {},
 ): Promise<Result | undefined> {
   return openOverlay<Result>({
     kind: 'dialog',
     closeOnDimTap,
+    signal,
     render: ({ close }) => (
       <BrandedDialog alignment={alignment} label={label}>
         {contentOf(content, close)}

@@ -8,7 +8,6 @@ export {
 } from './AlertDialog';
 export { openSheet, type SheetOptions } from './BottomSheet';
 export { showBrandedDialog, type DialogAlignment, type DialogOptions } from './BrandedDialog';
-export { useMessageBar, type MessageBarApi, type MessageBarOptions } from './MessageBar';
 export type { DesignLength } from './designUnits';
 export {
   ImageCarousel,
@@ -19,6 +18,7 @@ export {
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
 export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
 export * from './overlay';
+export { useOverlay, type OverlayApi } from './useOverlay';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';

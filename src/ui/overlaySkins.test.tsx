@@ -6,9 +6,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showAlert } from './AlertDialog';
 import { openSheet } from './BottomSheet';
 import { showBrandedDialog } from './BrandedDialog';
-import { useMessageBar } from './MessageBar';
+import { useMessageBar } from './overlay/MessageBar';
 import { OverlayHost } from './overlay/OverlayHost';
 import { OVERLAY_TIMINGS } from './overlay/overlayTimings';
+import { useOverlay } from './useOverlay';
 
 let history: MemoryHistory;
 
@@ -146,6 +147,43 @@ describe('AlertDialog', () => {
     expect(outcome).toEqual({ settled: true, value: undefined });
     const lonely = { title: 'Lonely', actions: [{ label: 'OK', value: 1 }] };
     await expect(showAlert(lonely as never)).rejects.toThrow(/two actions/);
+  });
+});
+
+describe('useOverlay', () => {
+  function Opener() {
+    const overlay = useOverlay();
+    return (
+      <>
+        <button onClick={() => void overlay.sheet(<p>Sheet</p>, { label: 'Sheet', height: 0.5 })}>
+          Open sheet
+        </button>
+        <button onClick={() => void overlay.dialog(<p>Dialog</p>, { label: 'Dialog' })}>
+          Open dialog
+        </button>
+      </>
+    );
+  }
+
+  it('ends the overlays a component opened when that component goes, and only those', () => {
+    history = createMemoryHistory({ initialEntries: ['/home'] });
+    function Screen({ withOpener }: { withOpener: boolean }) {
+      return (
+        <Router history={history}>
+          {withOpener && <Opener />}
+          <OverlayHost />
+        </Router>
+      );
+    }
+    const { rerender } = render(<Screen withOpener />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open dialog' }));
+    const other = track(() => showBrandedDialog(<p>Other</p>, { label: 'Other' }));
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(3);
+    rerender(<Screen withOpener={false} />);
+    expect(screen.getByRole('dialog', { name: 'Other' })).toBeTruthy();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    expect(other.settled).toBe(false);
   });
 });
 

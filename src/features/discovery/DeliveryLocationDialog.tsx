@@ -11,7 +11,7 @@ import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { presetAddresses } from '../../domain/catalogue';
 import { FilledActionButton } from '../../ui/FilledActionButton';
-import { useOverlay } from '../../ui/overlay';
+import { useOverlay } from '../../ui/useOverlay';
 import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
 import './ChoiceRow.css';
 import './DeliveryLocationDialog.css';

@@ -9,7 +9,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
-import { useOverlay } from '../../ui/overlay';
+import { useOverlay } from '../../ui/useOverlay';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {

@@ -18,7 +18,7 @@ import {
   type RefCallback,
 } from 'react';
 import { useLocation } from 'react-router-dom';
-import { MessageBarRegions } from '../MessageBar';
+import { MessageBarRegions } from './MessageBar';
 import {
   attachHost,
   detachHost,

@@ -7,4 +7,4 @@ export {
   type OverlayRequest,
 } from './overlayLayer';
 export { OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
-export { useOverlay, type OverlayApi } from './useOverlay';
+export { useMessageBar, type MessageBarApi, type MessageBarOptions } from './MessageBar';

@@ -21,6 +21,8 @@ export interface OverlayRequest<Result> {
   render: (controls: OverlayControls<Result>) => ReactNode;
   /** Whether a tap on the dimmed screen closes it; yes unless said otherwise. */
   closeOnDimTap?: boolean;
+  /** Ends the overlay at once, without a result, when aborted: its opener has gone. */
+  signal?: AbortSignal;
 }
 
 /** A skin's content: elements, or a function of the close action that builds them. */
@@ -125,6 +127,7 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
     const finish = () => {
       if (!finishers.delete(id)) return;
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', finish);
       update({ ...state, entries: state.entries.filter((entry) => entry.id !== id) });
       resolve(result);
     };
@@ -158,7 +161,12 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
       content: () => request.render(controls),
       dismiss: () => close(),
     };
+    if (request.signal?.aborted) {
+      resolve(undefined);
+      return;
+    }
     finishers.set(id, finish);
+    request.signal?.addEventListener('abort', finish);
     update({ ...state, entries: [...state.entries, entry] });
   });
 }

@@ -7,8 +7,8 @@
 //   messageBar.show('Copied to clipboard');
 //   messageBar.show('Please select a rating', { tone: 'danger' });
 //   messageBar.show(error.message, { tone: 'info' });   // floating, blue, with an information mark
-import { showNotice, type MessageTone, type Notice } from './overlay/overlayLayer';
-import { OVERLAY_STACKING } from './overlay/overlayTimings';
+import { showNotice, type MessageTone, type Notice } from './overlayLayer';
+import { OVERLAY_STACKING } from './overlayTimings';
 import './MessageBar.css';
 
 export type { MessageTone };
