@@ -97,10 +97,11 @@ export function layerState(): LayerState {
   return state;
 }
 
-function requireHost(what: string): void {
-  if (state.hosts.length === 0) {
-    throw new Error(`${what} needs an <OverlayHost /> mounted inside the router`);
-  }
+/** The fault when nothing is mounted to draw `what`; null while a host is mounted. */
+function missingHost(what: string): Error | null {
+  return state.hosts.length === 0
+    ? new Error(`${what} needs an <OverlayHost /> mounted inside the router`)
+    : null;
 }
 
 /** The overlays that show at `location`, the top one last. */
@@ -113,11 +114,8 @@ export function shownEntries(layer: LayerState, location: string): readonly Over
  * result it was closed with (undefined when dismissed). Rejects at once when no host is mounted.
  */
 export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Result | undefined> {
-  try {
-    requireHost('An overlay');
-  } catch (error) {
-    return Promise.reject(error as Error);
-  }
+  const fault = missingHost('An overlay');
+  if (fault) return Promise.reject(fault);
   return new Promise<Result | undefined>((resolve) => {
     const id = nextId++;
     let asked = false;
@@ -176,7 +174,8 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
  * showing, if any. Throws when no host is mounted.
  */
 export function showNotice(text: string, tone: MessageTone = 'default'): void {
-  requireHost('A message bar');
+  const fault = missingHost('A message bar');
+  if (fault) throw fault;
   clearTimeout(noticeTimer);
   const notice: Notice = { id: nextId++, text, tone, phase: 'shown' };
   update({ ...state, notice });
