@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatAmount, formatMoney, formatOrderDate, formatRating, formatTimeAgo } from './format';
+import {
+  formatAmount,
+  formatLocalIsoDateTime,
+  formatMoney,
+  formatOrderDate,
+  formatRating,
+  formatTimeAgo,
+} from './format';
 
 describe('formatAmount / formatMoney / formatRating', () => {
   it.each([
@@ -80,6 +87,37 @@ describe('formatOrderDate', () => {
     '2022-03-05T10:00:00+25:00',
   ])('refuses %j with a clear error', (iso) => {
     expect(() => formatOrderDate(iso)).toThrow(RangeError);
+  });
+});
+
+describe('formatLocalIsoDateTime', () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  it.each([
+    ['UTC', '2024-03-05T09:07:03.042Z', 0, '2024-03-05T09:07:03.042'],
+    ['UTC', '2024-03-05T09:07:03.042Z', 517, '2024-03-05T09:07:03.042517'],
+    ['UTC', '2024-03-05T09:07:03.000Z', 5, '2024-03-05T09:07:03.000005'],
+    ['UTC', '2024-12-31T23:59:59.999Z', 0, '2024-12-31T23:59:59.999'],
+    // The local date and time: a moment late in the UTC day is the next day in Dhaka.
+    ['Asia/Dhaka', '2024-03-05T20:30:00.000Z', 0, '2024-03-06T02:30:00.000'],
+    ['America/Los_Angeles', '2024-03-05T02:00:00.500Z', 0, '2024-03-04T18:00:00.500'],
+    ['UTC', '0042-01-02T03:04:05.006Z', 0, '0042-01-02T03:04:05.006'],
+    ['UTC', '+012345-01-02T03:04:05.006Z', 0, '+012345-01-02T03:04:05.006'],
+  ])('in %s, %s with %d µs reads %s', (zone, iso, microseconds, text) => {
+    process.env.TZ = zone;
+    expect(formatLocalIsoDateTime(new Date(iso), microseconds)).toBe(text);
+  });
+
+  it.each([
+    [new Date(Number.NaN), 0],
+    [new Date(0), 1000],
+    [new Date(0), -1],
+    [new Date(0), 1.5],
+  ])('refuses %s with %d µs', (moment, microseconds) => {
+    expect(() => formatLocalIsoDateTime(moment, microseconds)).toThrow(RangeError);
   });
 });
 

@@ -108,6 +108,33 @@ export function formatOrderDate(iso: string): string {
   return `${MONTHS[month - 1]} ${day}, ${year}`;
 }
 
+function padded(value: number, digits: number): string {
+  return String(value).padStart(digits, '0');
+}
+
+/** A year as ISO 8601 writes it: four digits, or a sign and six outside 0 to 9999. */
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return padded(year, 4);
+  return `${year < 0 ? '-' : '+'}${padded(Math.abs(year), 6)}`;
+}
+
+/**
+ * A moment as the local date and time in ISO 8601 form, without a zone:
+ * "2024-03-05T09:07:03.042", followed by three more digits when `microseconds` (0 to 999, the
+ * part below the millisecond) is not zero: "2024-03-05T09:07:03.042517".
+ */
+export function formatLocalIsoDateTime(moment: Date, microseconds = 0): string {
+  if (!Number.isFinite(moment.getTime())) throw new RangeError('Not a valid moment');
+  if (!Number.isInteger(microseconds) || microseconds < 0 || microseconds > 999) {
+    throw new RangeError(`Microseconds are a whole number from 0 to 999, got ${microseconds}`);
+  }
+  const date = `${isoYear(moment.getFullYear())}-${padded(moment.getMonth() + 1, 2)}-${padded(moment.getDate(), 2)}`;
+  const time = `${padded(moment.getHours(), 2)}:${padded(moment.getMinutes(), 2)}:${padded(moment.getSeconds(), 2)}`;
+  const fraction =
+    padded(moment.getMilliseconds(), 3) + (microseconds ? padded(microseconds, 3) : '');
+  return `${date}T${time}.${fraction}`;
+}
+
 /** A moment as the app receives one: a date, milliseconds since the epoch, or an ISO 8601 text. */
 export type Moment = Date | number | string;
 

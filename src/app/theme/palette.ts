@@ -22,8 +22,9 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
- * the backdrop of a picture that has not arrived, marks drawn over pictures, and the quiet
- * backdrop around the app column on wide windows.
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
+ * around the app column on wide windows, the neutral grey of thin rules and unlit stars, and the
+ * amber of a half star.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -31,6 +32,8 @@ export const NAMED_COLOURS = [
   'picturePlaceholder',
   'onPicture',
   'backdrop',
+  'neutralGrey',
+  'halfStar',
 ] as const;
 
 export type NamedColour = (typeof NAMED_COLOURS)[number];
@@ -57,6 +60,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#FFEEEEEE',
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
+    neutralGrey: '#FF9E9E9E',
+    halfStar: '#FFFFC107',
   },
   dark: {
     background: '#FF020202',
@@ -77,6 +82,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#80171717',
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
+    neutralGrey: '#FF9E9E9E',
+    halfStar: '#FFFFC107',
   },
 };
 
