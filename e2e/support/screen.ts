@@ -17,6 +17,20 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
+/**
+ * Taps the back arrow of the page on top, once no other page is moving, and waits until the page
+ * beneath has taken its place. Going back inside a tab briefly builds a second tab shell, which
+ * Ionic drops once the move ends; this waits for that too.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  await expect(back).toHaveCount(1);
+  await back.tap();
+  await expect
+    .poll(() => page.getByRole('navigation', { name: 'Main' }).count())
+    .toBeLessThanOrEqual(1);
+}
+
 /** Types text into the field with the given label, replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
   await page.getByLabel(label).fill(text);
@@ -54,6 +68,27 @@ export async function openHome(page: Page, search = ''): Promise<void> {
   await expect(launchScreen(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
+}
+
+/**
+ * Opens the History tab at `path` (the tab's root unless given a page inside it) and waits until
+ * a person could use it: the launch screen gone and the order tabs on the screen.
+ */
+export async function openHistory(page: Page, path = '/history'): Promise<void> {
+  await page.goto(path);
+  await expect(launchScreen(page)).toBeHidden();
+  if (path === '/history')
+    await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
+}
+
+/** Where the tab stands in its session history, by the Navigation API. */
+export async function sessionHistory(page: Page): Promise<{ index: number; canGoBack: boolean }> {
+  return page.evaluate(() => {
+    const { navigation } = window as unknown as {
+      navigation: { currentEntry: { index: number }; canGoBack: boolean };
+    };
+    return { index: navigation.currentEntry.index, canGoBack: navigation.canGoBack };
+  });
 }
 
 /**

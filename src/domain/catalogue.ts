@@ -20,7 +20,8 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-function builtOnce<T>(build: () => T): () => T {
+/** A read-only set: built and frozen, all the way down, on its first use; the same one after. */
+export function builtOnce<T>(build: () => T): () => T {
   let built: { value: T } | undefined;
   return () => {
     built ??= { value: deepFreeze(build()) };

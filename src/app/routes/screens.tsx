@@ -5,6 +5,8 @@ import { Route } from 'react-router-dom';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
+import * as ordering from '../../features/ordering';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
@@ -13,7 +15,12 @@ import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from '
 
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   HomePage: HomeScreen,
+  HistoryPage: ordering.HistoryScreen,
+  RateDriverPag: ordering.RateDriverPage,
+  OrderDetailsPage: ordering.OrderDetailsScreen,
+  ConversationPage: ordering.ConversationScreen,
   ProfilePage: ProfileScreen,
+  ConfirmOrder: ordering.ConfirmOrderScreen,
 };
 
 function parentHref(name: RouteName): string | null {

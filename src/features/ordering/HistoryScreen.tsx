@@ -1,0 +1,125 @@
+// The History tab: the orders in the cart, under way and delivered, on three pages that swipe and
+// follow one tab bar. A card opens the cart's confirm page or the order's details; "Rate" opens
+// the driver rating over the whole app.
+import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { optionsOutline, searchOutline } from 'ionicons/icons';
+import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useNavigator } from '../../app/routes/navigation';
+import type { OrderRecord } from '../../domain/records';
+import { useDriverRatingSheet } from './DriverRatingScreen';
+import { cartOrders, ongoingOrders, pastOrders } from './historyOrders';
+import { OrderList } from './OrderList';
+import './HistoryScreen.css';
+
+const TABS = ['Cart', 'Ongoing', 'History'] as const;
+
+/** The tab a key moves to from `current`, or undefined for a key that does not move. */
+export function tabAfterKey(key: string, current: number, count: number): number | undefined {
+  const targets: Record<string, number> = {
+    ArrowRight: Math.min(count - 1, current + 1),
+    ArrowLeft: Math.max(0, current - 1),
+    Home: 0,
+    End: count - 1,
+  };
+  return targets[key];
+}
+
+function SearchField() {
+  return (
+    <div className="HistoryScreen-search">
+      <IonIcon icon={searchOutline} aria-hidden="true" className="HistoryScreen-searchIcon" />
+      {/* Searching the orders is not offered yet: what is typed here filters nothing. */}
+      <input
+        type="search"
+        className="HistoryScreen-searchInput"
+        placeholder="Search Places Here"
+        aria-label="Search Places Here"
+      />
+      <span className="HistoryScreen-searchDivider" aria-hidden="true" />
+      <IonIcon icon={optionsOutline} aria-hidden="true" className="HistoryScreen-searchIcon" />
+    </div>
+  );
+}
+
+export function HistoryScreen() {
+  const id = useId();
+  const navigator = useNavigator();
+  const openRating = useDriverRatingSheet();
+  const [past] = useState(pastOrders);
+  const [tab, setTab] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const lists = [cartOrders(), ongoingOrders(), past];
+
+  const selectTab = (index: number) => {
+    if (swiper && !swiper.destroyed) swiper.slideTo(index);
+    else setTab(index);
+  };
+
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const target = tabAfterKey(event.key, tab, TABS.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    selectTab(target);
+    document.getElementById(`${id}-tab-${target}`)?.focus({ preventScroll: true });
+  };
+
+  const openOrder = (order: OrderRecord) =>
+    navigator.push(order.status === 'In-Cart' ? 'ConfirmOrder' : 'OrderDetailsPage');
+  const rate = () => void openRating();
+
+  const indicator = { '--HistoryScreen-tab': tab } as CSSProperties;
+
+  return (
+    <IonPage className="HistoryScreen">
+      <IonHeader className="HistoryScreen-header">
+        <h1 className="visually-hidden">History</h1>
+        <SearchField />
+        <div className="HistoryScreen-tabs" role="tablist" aria-label="Orders" style={indicator}>
+          {TABS.map((title, index) => (
+            <button
+              key={title}
+              id={`${id}-tab-${index}`}
+              type="button"
+              role="tab"
+              className="HistoryScreen-tab"
+              aria-selected={index === tab}
+              aria-controls={`${id}-panel-${index}`}
+              tabIndex={index === tab ? 0 : -1}
+              onClick={() => selectTab(index)}
+              onKeyDown={onTabKeyDown}
+            >
+              {title}
+            </button>
+          ))}
+          <span className="HistoryScreen-indicator" aria-hidden="true" />
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false} className="HistoryScreen-content">
+        <Swiper
+          className="HistoryScreen-pages"
+          onSwiper={setSwiper}
+          onSlideChange={(instance) => setTab(instance.activeIndex)}
+          speed={300}
+          threshold={6}
+        >
+          {lists.map((orders, index) => (
+            <SwiperSlide key={TABS[index]} className="HistoryScreen-page">
+              <div
+                id={`${id}-panel-${index}`}
+                role="tabpanel"
+                aria-labelledby={`${id}-tab-${index}`}
+                className="HistoryScreen-panel"
+                inert={index !== tab}
+              >
+                <OrderList orders={orders} onOpen={openOrder} onRate={rate} />
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,26 @@
+// The app bar of the ordering screens: a back arrow and the screen's title.
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import './ScreenBar.css';
+
+export interface ScreenBarProps {
+  title: string;
+  /** Where back leads when the screen was opened from a link, with nothing behind it. */
+  backHref: string;
+  /** The title's size in text units. */
+  titleSize?: 16 | 18;
+}
+
+export function ScreenBar({ title, backHref, titleSize = 18 }: ScreenBarProps) {
+  return (
+    <IonHeader className="ScreenBar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
+        </IonButtons>
+        <IonTitle>
+          <h1 className={`ScreenBar-title ScreenBar-title--size${titleSize}`}>{title}</h1>
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
