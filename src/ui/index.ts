@@ -20,3 +20,4 @@ export { FilledActionButton, type FilledActionButtonProps } from './FilledAction
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { usePrefersReducedMotion } from './usePrefersReducedMotion';
