@@ -1,7 +1,8 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 import { debugLog, pathOf, tap } from './support/screen';
 
 const categoriesStrip = (page: Page) => page.getByRole('region', { name: 'Categories' });
@@ -22,20 +23,6 @@ async function openLocationDialog(page: Page): Promise<Locator> {
   await openHome(page);
   await tap(page, 'Current Location');
   return locationDialog(page);
-}
-
-/** A one-finger horizontal swipe, sent as real touch events. */
-async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  const steps = 8;
-  for (let i = 1; i <= steps; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('partner cards', () => {
@@ -144,9 +131,7 @@ test.describe('banner carousel', () => {
     while (current !== 2) await tick();
     // The page move itself is a CSS transition, which runs on the real clock.
     await page.waitForTimeout(1_000);
-    const box = (await banner.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, box.y + box.height * 0.55, box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await swipeLeft(page, banner);
     await expect(banner).toHaveAttribute('data-page', '3');
     await page.clock.runFor(4_000);
     await expect(banner).toHaveAttribute('data-page', '4');
