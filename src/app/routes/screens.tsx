@@ -6,6 +6,8 @@ import { Route } from 'react-router-dom';
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
+import { ReelsScreen } from '../../features/reels/ReelsScreen';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
 import { PlainPage } from './PlainPage';
@@ -14,6 +16,7 @@ import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from '
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   HomePage: HomeScreen,
   ProfilePage: ProfileScreen,
+  RealsPage: ReelsScreen,
 };
 
 function parentHref(name: RouteName): string | null {
