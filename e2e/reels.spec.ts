@@ -51,6 +51,12 @@ async function expectPlaying(video: Locator): Promise<void> {
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).not.toBe(start);
 }
 
+/** The reel fills the feed, settled, with its video playing. */
+async function expectShowing(page: Page, name: string): Promise<void> {
+  await expect(reel(page, name)).toBeInViewport({ ratio: 1 });
+  await expectPlaying(videoOf(page, name));
+}
+
 /** Counts video elements, and those holding an address, at every change of the page. */
 async function watchVideoElements(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
@@ -84,7 +90,7 @@ test.describe('the reels feed', () => {
     await expect(reactions(page, 'Egg Delight')).toHaveCount(0);
     release();
     await expect(loadingOf(page, 'Egg Delight')).toHaveCount(0);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     await expect(videoOf(page, 'Egg Delight')).toHaveJSProperty('loop', true);
 
     const first = reel(page, 'Egg Delight');
@@ -107,12 +113,12 @@ test.describe('the reels feed', () => {
   }) => {
     await openDiscover(page);
     const most = await watchVideoElements(page);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     // Once reel 1 is up, reel 2 loads ahead of the swipe, silent and still.
     await expect(videoOf(page, 'Pasta Palace')).toHaveJSProperty('paused', true);
 
     await swipeUp(page, feed(page));
-    await expectPlaying(videoOf(page, 'Pasta Palace'));
+    await expectShowing(page, 'Pasta Palace');
     await expect(videoOf(page, 'Egg Delight')).toHaveCount(0);
     await expect(reel(page, 'Pasta Palace').getByText('Follow', { exact: true })).not.toHaveCSS(
       'background-color',
@@ -122,7 +128,7 @@ test.describe('the reels feed', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await swipeDown(page, feed(page));
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     expect(requests).toContain(REELS[0]!.video_url);
     expect(await most()).toEqual([2, 2]);
   });
@@ -138,7 +144,7 @@ test.describe('the reels feed', () => {
     ] of FEED.entries()) {
       if (index > 0) await swipeUp(page, feed(page));
       const shown = reel(page, name);
-      await expectPlaying(videoOf(page, name));
+      await expectShowing(page, name);
       await expect(shown.getByText(address, { exact: true })).toBeVisible();
       const counts = reactions(page, name);
       await expect(counts).toContainText([String(liked), String(shared), String(bought)].join(''));
@@ -151,7 +157,7 @@ test.describe('the reels feed', () => {
       else await expect(badge, name).not.toHaveCSS('background-color', ACCENT);
     }
     await swipeUp(page, feed(page));
-    await expectPlaying(videoOf(page, "Old Man's Kitchen"));
+    await expectShowing(page, "Old Man's Kitchen");
     await expect(reel(page, "Old Man's Kitchen")).toHaveAttribute('aria-label', /10 of 10$/);
     const [elements, loaded] = await most();
     expect(elements).toBeLessThanOrEqual(2);
@@ -160,19 +166,19 @@ test.describe('the reels feed', () => {
 
   test('the arrow keys move through the feed once focus is in it', async ({ page }) => {
     await openDiscover(page);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     await reel(page, 'Egg Delight').getByRole('button', { name: 'Pause' }).focus();
     await page.keyboard.press('ArrowDown');
-    await expectPlaying(videoOf(page, 'Pasta Palace'));
+    await expectShowing(page, 'Pasta Palace');
     await page.keyboard.press('ArrowDown');
-    await expectPlaying(videoOf(page, 'French Fry Haven'));
+    await expectShowing(page, 'French Fry Haven');
     await page.keyboard.press('ArrowUp');
-    await expectPlaying(videoOf(page, 'Pasta Palace'));
+    await expectShowing(page, 'Pasta Palace');
   });
 
   test('taps on like, share and buy change nothing', async ({ page }) => {
     await openDiscover(page);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     const column = reactions(page, 'Egg Delight');
     for (const name of ['Like', 'Share', 'Buy']) {
       const button = column.getByRole('button', { name });
@@ -185,7 +191,7 @@ test.describe('the reels feed', () => {
       'false',
     );
     await expect(page).toHaveURL(/\/reals$/);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
   });
 
   test('a tap on the video pauses it and another resumes it', async ({ page }) => {
@@ -236,15 +242,16 @@ test.describe('the reels feed', () => {
     await expect(first.getByRole('heading', { name: 'Egg Delight' })).toBeVisible();
     // The feed goes on: the next reel still plays.
     await swipeUp(page, feed(page));
-    await expectPlaying(videoOf(page, 'Pasta Palace'));
+    await expectShowing(page, 'Pasta Palace');
   });
 
   test('offline, the reel says it cannot load', async ({ page, context }) => {
     await openDiscover(page);
-    await expectPlaying(videoOf(page, 'Egg Delight'));
+    await expectShowing(page, 'Egg Delight');
     await goOffline(context);
     // Reel 2 was loaded ahead already; reel 3 is fetched only now.
     await swipeUp(page, feed(page));
+    await expectShowing(page, 'Pasta Palace');
     await swipeUp(page, feed(page));
     await expect(reel(page, 'French Fry Haven').getByRole('alert')).toHaveText(
       'You are offline, so this video cannot be loaded.',
@@ -273,10 +280,10 @@ test.describe('the reels feed', () => {
     }) => {
       await page.emulateMedia({ contrast });
       await openDiscover(page);
-      await expectPlaying(videoOf(page, 'Egg Delight'));
+      await expectShowing(page, 'Egg Delight');
       await expectAccessible(page, 'reels feed (light)');
       await switchToDark(page);
-      await expectPlaying(videoOf(page, 'Egg Delight'));
+      await expectShowing(page, 'Egg Delight');
       await expectAccessible(page, 'reels feed (dark)');
     });
   }
