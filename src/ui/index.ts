@@ -21,3 +21,5 @@ export { OutlinedActionButton, type OutlinedActionButtonProps } from './Outlined
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { usePrefersReducedMotion } from './usePrefersReducedMotion';
+export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
+export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';

@@ -10,5 +10,6 @@ export {
   GOOGLE_MAP_API_KEY,
   googleMapApiKey,
   lookupOnce,
+  missingEntryError,
 } from './appConfig';
 export type { ConfigReader } from './appConfig';
