@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { drag } from './support/gestures';
 import { debugLog, pathOf } from './support/screen';
 
 // The installed app on an iPhone: Ionic's iOS look, and no browser back gesture competing for the
@@ -31,15 +32,7 @@ test('a back swipe from the left edge closes a page and is written to the naviga
   await expect(page).toHaveURL(/\/restaurant/);
   await expect(page.locator('.tab-bar')).toBeHidden();
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
-    });
-  await touch('touchStart', 4);
-  for (let x = 12; x <= 300; x += 12) await touch('touchMove', x);
-  await touch('touchEnd', 300);
+  await drag(page, { x: 4, y: 420 }, { x: 300, y: 420 }, 24);
 
   await expect.poll(() => pathOf(page)).toBe('/home');
   await expect(page.locator('.tab-bar')).toBeVisible();

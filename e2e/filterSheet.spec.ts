@@ -1,7 +1,8 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { drag, swipe } from './support/gestures';
 import { debugLog, pathOf, tap } from './support/screen';
 
 const TABS = ['Sort By', 'Meal', 'Price Range', 'Delivery Time', 'Cuisines', 'Rating', 'Offers'];
@@ -66,22 +67,6 @@ async function expectSheetAsLeft(page: Page, sortBy: string): Promise<void> {
   expect(await checkedLabels(panel(page))).toEqual([sortBy]);
 }
 
-/** A one-finger drag, sent as real touch events. */
-async function drag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('opening', () => {
   test('the sheet covers the whole app, dims it, and starts on "Sort By" with nothing chosen', async ({
     page,
@@ -141,10 +126,7 @@ test.describe('choices', () => {
   test('the pages follow a swipe, and the tab bar follows the pages', async ({ page }) => {
     await openHome(page);
     await openSheet(page);
-    const box = (await panel(page).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    await drag(cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await swipe(page, panel(page), { x: 0.85, y: 0.5 }, { x: 0.15, y: 0.5 });
     await expect(tab(page, 'Meal')).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page).getByRole('radio', { name: 'Evening Snacks' })).toBeVisible();
     await expect(sheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
@@ -180,10 +162,9 @@ test.describe('choices', () => {
     await expect(time.getByTestId('range-end')).toHaveText('100 min');
     const thumb = (await slider(page, 'Delivery Time maximum').boundingBox())!;
     const track = (await time.locator('.DualRangeSlider-track').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
     const y = thumb.y + thumb.height / 2;
     await drag(
-      cdp,
+      page,
       { x: thumb.x + thumb.width / 2, y },
       { x: track.x + track.width * 0.5, y: y + 4 },
     );

@@ -20,24 +20,32 @@ export interface Spot {
   y: number;
 }
 
+/** A point on the page, in CSS pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /** One finger down at `from`, moved in even steps to `to`, then lifted. */
-export async function swipe(page: Page, target: Locator, from: Spot, to: Spot): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element to swipe on is not on screen');
-  const at = ({ x, y }: Spot) => ({ x: box.x + box.width * x, y: box.y + box.height * y });
-  const start = at(from);
-  const end = at(to);
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   const cdp = await sessionOf(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i += 1) {
     const point = {
-      x: start.x + ((end.x - start.x) * i) / steps,
-      y: start.y + ((end.y - start.y) * i) / steps,
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
     };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A drag across an element, between two spots given as fractions of its box. */
+export async function swipe(page: Page, target: Locator, from: Spot, to: Spot): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to swipe on is not on screen');
+  const at = ({ x, y }: Spot) => ({ x: box.x + box.width * x, y: box.y + box.height * y });
+  await drag(page, at(from), at(to), 8);
 }
 
 /** Swipes from right to left: the next page of a horizontal carousel. */
