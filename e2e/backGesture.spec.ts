@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { drag } from './support/gestures';
+import { edgeSwipe } from './support/finger';
 import { debugLog, pathOf } from './support/screen';
 
 // The installed app on an iPhone: Ionic's iOS look, and no browser back gesture competing for the
@@ -30,12 +30,13 @@ test('a back swipe from the left edge closes a page and is written to the naviga
     .last()
     .tap();
   await expect(page).toHaveURL(/\/restaurant/);
-  await expect(page.locator('.tab-bar')).toBeHidden();
+  const tabBar = page.getByRole('navigation', { name: 'Main' });
+  await expect(tabBar).toBeHidden();
 
-  await drag(page, { x: 4, y: 420 }, { x: 300, y: 420 }, 24);
+  await edgeSwipe(page);
 
   await expect.poll(() => pathOf(page)).toBe('/home');
-  await expect(page.locator('.tab-bar')).toBeVisible();
+  await expect(tabBar).toBeVisible();
   const log = await debugLog(page);
   const fromGesture = log.slice(log.indexOf('didStartUserGesture RestaurantPage HomePage'));
   expect(fromGesture).toEqual([

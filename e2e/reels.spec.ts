@@ -3,8 +3,8 @@ import { REELS } from '../src/features/reels/reels';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, goOffline, holdOutsideRequest, test } from './support/fixtures';
-import { swipeDown, swipeUp } from './support/gestures';
-import { tap } from './support/screen';
+import { swipe } from './support/finger';
+import { launchScreen, settled, tap } from './support/screen';
 
 const ACCENT = 'rgb(239, 159, 39)';
 
@@ -33,7 +33,7 @@ const reactions = (page: Page, name: string) =>
 
 async function openDiscover(page: Page): Promise<void> {
   await page.goto('/reals');
-  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(launchScreen(page)).toBeHidden();
 }
 
 /** Opens Discover while reel 1's video is held back: its page shows the progress indicator. */
@@ -53,6 +53,7 @@ async function expectPlaying(video: Locator): Promise<void> {
 
 /** The reel fills the feed, settled, with its video playing. */
 async function expectShowing(page: Page, name: string): Promise<void> {
+  await settled(feed(page));
   await expect(reel(page, name)).toBeInViewport({ ratio: 1 });
   await expectPlaying(videoOf(page, name));
 }
@@ -117,7 +118,7 @@ test.describe('the reels feed', () => {
     // Once reel 1 is up, reel 2 loads ahead of the swipe, silent and still.
     await expect(videoOf(page, 'Pasta Palace')).toHaveJSProperty('paused', true);
 
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     await expectShowing(page, 'Pasta Palace');
     await expect(videoOf(page, 'Egg Delight')).toHaveCount(0);
     await expect(reel(page, 'Pasta Palace').getByText('Follow', { exact: true })).not.toHaveCSS(
@@ -127,7 +128,7 @@ test.describe('the reels feed', () => {
 
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    await swipeDown(page, feed(page));
+    await swipe(page, feed(page), 'down');
     await expectShowing(page, 'Egg Delight');
     expect(requests).toContain(REELS[0]!.video_url);
     expect(await most()).toEqual([2, 2]);
@@ -142,7 +143,7 @@ test.describe('the reels feed', () => {
       index,
       [name, address, liked, shared, bought, isLiked, isFollowed],
     ] of FEED.entries()) {
-      if (index > 0) await swipeUp(page, feed(page));
+      if (index > 0) await swipe(page, feed(page), 'up');
       const shown = reel(page, name);
       await expectShowing(page, name);
       await expect(shown.getByText(address, { exact: true })).toBeVisible();
@@ -156,7 +157,7 @@ test.describe('the reels feed', () => {
       if (isFollowed) await expect(badge, name).toHaveCSS('background-color', ACCENT);
       else await expect(badge, name).not.toHaveCSS('background-color', ACCENT);
     }
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     await expectShowing(page, "Old Man's Kitchen");
     await expect(reel(page, "Old Man's Kitchen")).toHaveAttribute('aria-label', /10 of 10$/);
     const [elements, loaded] = await most();
@@ -223,7 +224,7 @@ test.describe('the reels feed', () => {
     await expect(first).toHaveJSProperty('muted', false);
     await expectPlaying(first);
 
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     const second = videoOf(page, 'Pasta Palace');
     await expectPlaying(second);
     await expect(second).toHaveJSProperty('muted', false);
@@ -241,7 +242,7 @@ test.describe('the reels feed', () => {
     await expect(loadingOf(page, 'Egg Delight')).toHaveCount(0);
     await expect(first.getByRole('heading', { name: 'Egg Delight' })).toBeVisible();
     // The feed goes on: the next reel still plays.
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     await expectShowing(page, 'Pasta Palace');
   });
 
@@ -250,9 +251,9 @@ test.describe('the reels feed', () => {
     await expectShowing(page, 'Egg Delight');
     await goOffline(context);
     // Reel 2 was loaded ahead already; reel 3 is fetched only now.
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     await expectShowing(page, 'Pasta Palace');
-    await swipeUp(page, feed(page));
+    await swipe(page, feed(page), 'up');
     await expect(reel(page, 'French Fry Haven').getByRole('alert')).toHaveText(
       'You are offline, so this video cannot be loaded.',
     );

@@ -26,6 +26,7 @@ import { paletteStylesheet } from './app/theme/palette';
 import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
 import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
+import { requestPersistentStorage } from './platform/persistentStorage';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
 
@@ -80,4 +81,5 @@ export async function main(): Promise<void> {
 
 // A page still running an older build reloads when a new one takes over.
 reloadWhenUpdated();
+void requestPersistentStorage();
 main().catch(showStartupFailure);

@@ -1,7 +1,6 @@
 // The root of the UI: the appearance scope around the router-driven app.
 import { IonApp } from '@ionic/react';
 import type { History } from 'history';
-import { BrandedDialogHost } from '../ui';
 import type { NavigationLogger } from './routes/navigationLogger';
 import { RouterView } from './routes/RouterView';
 import { ThemeProvider } from './theme/ThemeProvider';
@@ -18,7 +17,6 @@ export function RootView({ history, navigationLogger, createThemeController }: R
     <ThemeProvider create={createThemeController}>
       <IonApp>
         <RouterView history={history} navigationLogger={navigationLogger} />
-        <BrandedDialogHost />
       </IonApp>
     </ThemeProvider>
   );

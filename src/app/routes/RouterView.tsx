@@ -4,6 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
 import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
+import { OverlayHost } from '../../ui/overlay';
 import { NotFoundPage } from './fallbackPages';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
@@ -37,6 +38,8 @@ export function RouterView({ history, navigationLogger }: RouterViewProps) {
         <Route path={SHELL_PATH} render={() => <TabShell />} />
         <Route component={NotFoundPage} />
       </IonRouterOutlet>
+      {/* Inside the router, so that overlay content can navigate. */}
+      <OverlayHost />
     </IonReactRouter>
   );
 }

@@ -12,7 +12,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
-import { FilterSheet } from './FilterSheet';
+import { useFilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
 import { navigateWithSharedImage } from './sharedImageTransition';
 import './HomeScreen.css';
@@ -52,6 +52,8 @@ function useCollapsingHeader() {
         const zoom = 1 + stretch / header.offsetHeight;
         banner.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
         banner.style.filter = stretch > 0 ? `blur(${Math.min(stretch / 16, 6)}px)` : '';
+        // The parallax moves the banner's bottom below the header's edge; its dots stay above it.
+        banner.style.setProperty('--ImageCarousel-dotsLift', `${shift / 2}px`);
       }
       const panel = panelRef.current;
       if (panel) {
@@ -116,6 +118,7 @@ function StripSection<Item extends { readonly title: string }>({
 export function HomeScreen() {
   useLaunchScreenRelease();
   const navigator = useNavigator();
+  const openFilterSheet = useFilterSheet();
   const [filterOpen, setFilterOpen] = useState(false);
   const { contentRef, headerRef, bannerRef, panelRef, toolbarRef } = useCollapsingHeader();
 
@@ -153,7 +156,10 @@ export function HomeScreen() {
               aria-label="Filter"
               aria-haspopup="dialog"
               aria-expanded={filterOpen}
-              onClick={() => setFilterOpen(true)}
+              onClick={() => {
+                setFilterOpen(true);
+                void openFilterSheet().finally(() => setFilterOpen(false));
+              }}
             >
               <AssetIcon name="Sliders.svg" />
             </button>
@@ -170,7 +176,6 @@ export function HomeScreen() {
           {(restaurant) => <PartnerCard restaurant={restaurant} onOpen={openPartner} />}
         </StripSection>
       </IonContent>
-      {filterOpen && <FilterSheet onClosed={() => setFilterOpen(false)} />}
     </IonPage>
   );
 }
