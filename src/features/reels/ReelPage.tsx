@@ -95,7 +95,10 @@ export function ReelPage({
         </>
       ) : (
         <div className="ReelPage-failure">
-          <RoundedCard className="ReelPage-errorCard" background="rgb(255 255 255 / 0.12)">
+          <RoundedCard
+            className="ReelPage-errorCard"
+            background="color-mix(in srgb, var(--color-on-picture) 12%, transparent)"
+          >
             <p className="ReelPage-error" role={current ? 'alert' : undefined}>
               {state.error}
             </p>

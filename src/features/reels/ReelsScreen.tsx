@@ -24,8 +24,8 @@ import { ReelPage } from './ReelPage';
 import { REELS } from './reels';
 import './ReelsScreen.css';
 
-/** The near-black of the feed, the dark look's page colour in either look. */
-const PAGE_COLOUR = argbToCss(AppPalette.dark.background);
+/** The near-black of the feed, the same in either look. */
+const PAGE_COLOUR = argbToCss(AppPalette.light.videoPage);
 const PAGE_MOVE_MS = 300;
 
 /** A see-through status bar with light icons while the feed shows; the usual one elsewhere. */
