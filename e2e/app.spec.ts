@@ -124,7 +124,7 @@ test.describe('tab shell', () => {
   test('the indicator slides to (W/4)·i + W/11.05 under the tapped tab', async ({ page }) => {
     await page.goto('/home');
     const width = 375;
-    const indicator = page.locator('.tab-bar__indicator');
+    const indicator = page.locator('.TabBar-indicator');
     for (const [index, label] of ['Home', 'Discover', 'History', 'Profile'].entries()) {
       await tap(page, tabBar(page).getByRole('button', { name: label }));
       await expect

@@ -29,7 +29,7 @@ test('a back swipe from the left edge closes a page and is written to the naviga
     .last()
     .tap();
   await expect(page).toHaveURL(/\/restaurant/);
-  await expect(page.locator('.tab-bar')).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -42,7 +42,7 @@ test('a back swipe from the left edge closes a page and is written to the naviga
   await touch('touchEnd', 300);
 
   await expect.poll(() => pathOf(page)).toBe('/home');
-  await expect(page.locator('.tab-bar')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   const log = await debugLog(page);
   const fromGesture = log.slice(log.indexOf('didStartUserGesture RestaurantPage HomePage'));
   expect(fromGesture).toEqual([

@@ -20,3 +20,8 @@ export { FilledActionButton, type FilledActionButtonProps } from './FilledAction
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  navigateWithSharedImage,
+  sharedImageStyle,
+  sharedImageTransitionName,
+} from './sharedImageTransition';

@@ -32,12 +32,12 @@ export function PlainPage({ title, backHref = '/home', routeParam, children }: P
             </IonButtons>
           )}
           <IonTitle>
-            <h1 className="plain-page__title">{title}</h1>
+            <h1 className="PlainPage-title">{title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="plain-page__body">{children}</div>
+        <div className="PlainPage-body">{children}</div>
       </IonContent>
     </IonPage>
   );

@@ -83,18 +83,18 @@ export function TabBar() {
   };
 
   return (
-    <nav className="tab-bar" slot="bottom" aria-label="Main">
+    <nav className="TabBar" slot="bottom" aria-label="Main">
       <div
-        className="tab-bar__indicator"
+        className="TabBar-indicator"
         aria-hidden="true"
         data-index={selected}
         style={{
           transform: `translateX(calc(var(--screen-width) * ${indicatorLeftFraction(selected)}))`,
         }}
       >
-        <span className="tab-bar__indicator-glow" />
+        <span className="TabBar-indicatorGlow" />
       </div>
-      <ul className="tab-bar__items">
+      <ul className="TabBar-items">
         {TAB_ITEMS.map((item, index) => {
           const isSelected = index === selected;
           const icon = isSelected ? item.selectedIcon : item.icon;
@@ -102,21 +102,21 @@ export function TabBar() {
             <li key={item.tab}>
               <button
                 type="button"
-                className={`tab-bar__item${isSelected ? ' tab-bar__item--selected' : ''}`}
+                className={`TabBar-item${isSelected ? ' TabBar-item--selected' : ''}`}
                 aria-current={isSelected ? 'page' : undefined}
                 onClick={() => tapTab(index)}
               >
                 {item.tinted ? (
-                  <AssetIcon name={icon} className="tab-bar__icon" />
+                  <AssetIcon name={icon} className="TabBar-icon" />
                 ) : (
                   <img
-                    className="tab-bar__icon"
+                    className="TabBar-icon"
                     src={assetUrl(`icons/${icon}`)}
                     alt=""
                     aria-hidden="true"
                   />
                 )}
-                <span className="tab-bar__label">{item.label}</span>
+                <span className="TabBar-label">{item.label}</span>
               </button>
             </li>
           );

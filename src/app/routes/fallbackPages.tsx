@@ -6,7 +6,7 @@ import { useNavigator } from './navigation';
 function HomeAction() {
   const navigator = useNavigator();
   return (
-    <IonButton className="plain-page__action" expand="block" onClick={() => navigator.go('/home')}>
+    <IonButton className="PlainPage-action" expand="block" onClick={() => navigator.go('/home')}>
       Go to Home
     </IonButton>
   );

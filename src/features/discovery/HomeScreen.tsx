@@ -9,12 +9,12 @@ import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/cat
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
 import { FilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
-import { navigateWithSharedImage } from './sharedImageTransition';
 import './HomeScreen.css';
 
 /** Scale of the delivery panel while the header is fully expanded. */
