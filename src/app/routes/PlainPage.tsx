@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { fullPattern } from './routeNames';
 import './PlainPage.css';
 
 interface PlainPageProps {
@@ -21,7 +22,12 @@ interface PlainPageProps {
   children?: ReactNode;
 }
 
-export function PlainPage({ title, backHref = '/home', routeParam, children }: PlainPageProps) {
+export function PlainPage({
+  title,
+  backHref = fullPattern('HomePage'),
+  routeParam,
+  children,
+}: PlainPageProps) {
   return (
     <IonPage data-route-param={routeParam}>
       <IonHeader>

@@ -7,13 +7,11 @@ import { Redirect, Route } from 'react-router-dom';
 import { NotFoundPage } from './fallbackPages';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
-import { ROUTES } from './routeNames';
+import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
 import { routeElements } from './screens';
 import { TabShell } from './TabShell';
 
 const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
-// An unnamed group: a named parameter here would make Ionic build a second shell on each tab change.
-const SHELL_PATH = '/(home|history|profile|reals)';
 
 interface RouterViewProps {
   history: History;
@@ -32,7 +30,7 @@ export function RouterView({ history, navigationLogger }: RouterViewProps) {
   return (
     <IonReactRouter history={history}>
       <IonRouterOutlet id={ROOT_OUTLET_ID}>
-        <Redirect exact from="/" to="/onboarding" />
+        <Redirect exact from="/" to={fullPattern('OnboardingPage')} />
         {routeElements(TOP_LEVEL_ROUTES)}
         <Route path={SHELL_PATH} render={() => <TabShell />} />
         <Route component={NotFoundPage} />

@@ -3,12 +3,11 @@ import { IonRouterOutlet, IonTabs } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { guardTabOutletGestures, useOutletGestures } from './backGestures';
 import { NotFoundPage } from './fallbackPages';
-import { ROUTES } from './routeNames';
+import { ROUTES, UNKNOWN_IN_SHELL_PATH } from './routeNames';
 import { routeElements } from './screens';
 import { TabBar } from './TabBar';
 
 const TAB_ROUTES = ROUTES.filter((route) => route.tab);
-const UNKNOWN_TAB_PATH = '/(home|history|profile|reals)/(.*)';
 
 const TAB_OUTLET_ID = 'tab-outlet';
 
@@ -21,7 +20,7 @@ export function TabShell() {
         {/* Only unknown places under a tab: the shell stays mounted beneath top-level pages, and a
             catch-all here would briefly show itself under them. The outlet takes the last route that
             matches, so this one comes first. */}
-        <Route path={UNKNOWN_TAB_PATH} component={NotFoundPage} />
+        <Route path={UNKNOWN_IN_SHELL_PATH} component={NotFoundPage} />
         {routeElements(TAB_ROUTES)}
       </IonRouterOutlet>
       <TabBar />

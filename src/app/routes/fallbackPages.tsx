@@ -6,7 +6,11 @@ import { useNavigator } from './navigation';
 function HomeAction() {
   const navigator = useNavigator();
   return (
-    <IonButton className="PlainPage-action" expand="block" onClick={() => navigator.go('/home')}>
+    <IonButton
+      className="PlainPage-action"
+      expand="block"
+      onClick={() => navigator.goNamed('HomePage')}
+    >
       Go to Home
     </IonButton>
   );

@@ -19,17 +19,20 @@ const SCREENS: Partial<Record<RouteName, ComponentType>> = {
 function parentHref(name: RouteName): string | null {
   const { parent, tab } = routeSpec(name);
   if (parent) return fullPattern(parent);
-  return tab ? null : '/home';
+  return tab ? null : fullPattern('HomePage');
 }
 
 function plainScreen(name: RouteName): ComponentType {
   const { title, param } = routeSpec(name);
-  function Screen() {
-    const value = useRouteParam(param ?? 'guid');
-    return (
-      <PlainPage title={title} backHref={parentHref(name)} routeParam={param ? value : undefined} />
-    );
-  }
+  const backHref = parentHref(name);
+  const Screen: ComponentType = param
+    ? function PlainScreenWithParam() {
+        const value = useRouteParam(param);
+        return <PlainPage title={title} backHref={backHref} routeParam={value} />;
+      }
+    : function PlainScreen() {
+        return <PlainPage title={title} backHref={backHref} />;
+      };
   Screen.displayName = `${name}Screen`;
   return Screen;
 }
@@ -38,7 +41,7 @@ function plainScreen(name: RouteName): ComponentType {
 function withPayloadGate(name: RouteName, Screen: ComponentType): ComponentType {
   const { title } = routeSpec(name);
   function Gate() {
-    const payload = useRoutePayload<unknown>();
+    const payload = useRoutePayload(name);
     return payload === undefined ? <NeedsPayloadPage title={title} /> : <Screen />;
   }
   Gate.displayName = `${name}Gate`;
