@@ -4,11 +4,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
 import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
-import { NotFoundPage } from './fallbackPages';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
-import { routeElements } from './screens';
+import type { RouteScreens } from './routeScreens';
 import { TabShell } from './TabShell';
 
 const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
@@ -16,11 +15,12 @@ const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
 interface RouterViewProps {
   history: History;
   navigationLogger: NavigationLogger;
+  screens: RouteScreens;
 }
 
 const ROOT_OUTLET_ID = 'root-outlet';
 
-export function RouterView({ history, navigationLogger }: RouterViewProps) {
+export function RouterView({ history, navigationLogger, screens }: RouterViewProps) {
   const guard = useCallback(
     (outlet: HTMLElement) => guardRootOutletGestures(outlet, navigationLogger),
     [navigationLogger],
@@ -31,9 +31,9 @@ export function RouterView({ history, navigationLogger }: RouterViewProps) {
     <IonReactRouter history={history}>
       <IonRouterOutlet id={ROOT_OUTLET_ID}>
         <Redirect exact from="/" to={fullPattern('OnboardingPage')} />
-        {routeElements(TOP_LEVEL_ROUTES)}
-        <Route path={SHELL_PATH} render={() => <TabShell />} />
-        <Route component={NotFoundPage} />
+        {screens.routeElements(TOP_LEVEL_ROUTES)}
+        <Route path={SHELL_PATH} render={() => <TabShell screens={screens} />} />
+        <Route component={screens.notFound} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

@@ -3,7 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../app/debugLog';
-import { useLaunchScreenRelease } from '../../app/launchScreen';
 import { useNavigator } from '../../app/routes/navigation';
 import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/catalogue';
 import type { Restaurant } from '../../domain/records';
@@ -114,7 +113,6 @@ function StripSection<Item extends { readonly title: string }>({
 }
 
 export function HomeScreen() {
-  useLaunchScreenRelease();
   const navigator = useNavigator();
   const [filterOpen, setFilterOpen] = useState(false);
   const { contentRef, headerRef, bannerRef, panelRef, toolbarRef } = useCollapsingHeader();
