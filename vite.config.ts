@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { ionicElementsWhereUsed } from './build/ionicElements.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -141,7 +142,13 @@ const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsArePure, staticAssets(root), VitePWA(pwaOptions)],
+  plugins: [
+    react(),
+    ionicComponentsArePure,
+    ionicElementsWhereUsed(root),
+    staticAssets(root),
+    VitePWA(pwaOptions),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
