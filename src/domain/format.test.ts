@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatAmount, formatMoney, formatOrderDate, formatRating } from './format';
+import { formatAmount, formatMoney, formatOrderDate, formatRating, formatTimeAgo } from './format';
 
 describe('formatAmount / formatMoney / formatRating', () => {
   it.each([
@@ -80,5 +80,61 @@ describe('formatOrderDate', () => {
     '2022-03-05T10:00:00+25:00',
   ])('refuses %j with a clear error', (iso) => {
     expect(() => formatOrderDate(iso)).toThrow(RangeError);
+  });
+});
+
+describe('formatTimeAgo', () => {
+  const NOW = Date.parse('2024-10-07T16:30:00.000Z');
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+
+  it.each([
+    [0, 'a moment ago'],
+    [44 * SECOND, 'a moment ago'],
+    [44 * SECOND + 999, 'a moment ago'],
+    [45 * SECOND, 'a minute ago'],
+    [89 * SECOND, 'a minute ago'],
+    [90 * SECOND, '2 minutes ago'],
+    [150 * SECOND - 1, '2 minutes ago'],
+    // Halves round up: 2.5 minutes.
+    [150 * SECOND, '3 minutes ago'],
+    [44 * MINUTE + 29 * SECOND, '44 minutes ago'],
+    [44 * MINUTE + 30 * SECOND, '45 minutes ago'],
+    [45 * MINUTE, 'about an hour ago'],
+    [89 * MINUTE, 'about an hour ago'],
+    [90 * MINUTE, '2 hours ago'],
+    [23 * HOUR, '23 hours ago'],
+    [23 * HOUR + 40 * MINUTE, '24 hours ago'],
+    [24 * HOUR, 'a day ago'],
+    [47 * HOUR, 'a day ago'],
+    [48 * HOUR, '2 days ago'],
+    [29 * DAY, '29 days ago'],
+    [29 * DAY + 13 * HOUR, '30 days ago'],
+    [30 * DAY, 'about a month ago'],
+    [59 * DAY, 'about a month ago'],
+    [60 * DAY, '2 months ago'],
+    [75 * DAY, '3 months ago'],
+    [364 * DAY, '12 months ago'],
+    [365 * DAY, 'about a year ago'],
+    [729 * DAY, 'about a year ago'],
+    [730 * DAY, '2 years ago'],
+    [912 * DAY + 12 * HOUR, '3 years ago'],
+    // A moment in the future.
+    [-10 * SECOND, 'a moment ago'],
+    [-400 * DAY, 'a moment ago'],
+  ])('%i ms before now → %s', (elapsed, text) => {
+    expect(formatTimeAgo(new Date(NOW - elapsed), NOW)).toBe(text);
+    expect(formatTimeAgo(NOW - elapsed, new Date(NOW))).toBe(text);
+  });
+
+  it('reads an ISO 8601 text as its instant and measures against the device clock by default', () => {
+    expect(formatTimeAgo('2024-10-07T16:20:00.000Z', NOW)).toBe('10 minutes ago');
+    expect(formatTimeAgo(new Date(Date.now() - 3 * HOUR))).toBe('3 hours ago');
+  });
+
+  it.each(['', 'yesterday', NaN, new Date(NaN)])('refuses %j with a clear error', (moment) => {
+    expect(() => formatTimeAgo(moment, NOW)).toThrow(/not a valid moment/);
   });
 });

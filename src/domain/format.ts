@@ -107,3 +107,46 @@ export function formatOrderDate(iso: string): string {
   const { year, month, day } = calendarDateOf(iso);
   return `${MONTHS[month - 1]} ${day}, ${year}`;
 }
+
+/** A moment as the app receives one: a date, milliseconds since the epoch, or an ISO 8601 text. */
+export type Moment = Date | number | string;
+
+function epochMillisecondsOf(moment: Moment, what: string): number {
+  const value =
+    moment instanceof Date
+      ? moment.getTime()
+      : typeof moment === 'number'
+        ? moment
+        : Date.parse(moment);
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`${what} is not a valid moment: ${JSON.stringify(String(moment))}`);
+  }
+  return Math.floor(value);
+}
+
+/**
+ * How long ago a moment was, in English words against `now` (the device clock by default):
+ * "a moment ago", "5 minutes ago", "about a month ago", … A moment in the future reads
+ * "a moment ago".
+ */
+export function formatTimeAgo(moment: Moment, now: Moment = Date.now()): string {
+  const s = (epochMillisecondsOf(now, 'Now') - epochMillisecondsOf(moment, 'The moment')) / 1000;
+  // Every value rounded below is positive, where Math.round rounds halves away from zero.
+  const m = s / 60;
+  const h = m / 60;
+  const d = h / 24;
+  const y = d / 365;
+  let phrase: string;
+  if (s < 45) phrase = 'a moment';
+  else if (s < 90) phrase = 'a minute';
+  else if (m < 45) phrase = `${Math.round(m)} minutes`;
+  else if (m < 90) phrase = 'about an hour';
+  else if (h < 24) phrase = `${Math.round(h)} hours`;
+  else if (h < 48) phrase = 'a day';
+  else if (d < 30) phrase = `${Math.round(d)} days`;
+  else if (d < 60) phrase = 'about a month';
+  else if (d < 365) phrase = `${Math.round(d / 30)} months`;
+  else if (y < 2) phrase = 'about a year';
+  else phrase = `${Math.round(y)} years`;
+  return `${phrase} ago`;
+}

@@ -54,21 +54,6 @@ export type Restaurant = {
   readonly distance: string;
 };
 
-/**
- * The map form of a country of the phone-number table: what the phone entry screen hands to the
- * code verification screen as its route payload, with `number` holding the typed phone number.
- */
-export type CountryMap = {
-  readonly name: string;
-  /** With its leading plus, for example "+880". */
-  readonly dialCode: string;
-  /** The exact number of national digits, a whole number. */
-  readonly phoneLength: number;
-  readonly flag: string;
-  readonly isoCode: string;
-  readonly number: string;
-};
-
 /** A menu item; also the payload of the product details route. */
 export type Product = {
   readonly name: string;

@@ -25,3 +25,5 @@ export {
   sharedImageStyle,
   sharedImageTransitionName,
 } from './sharedImageTransition';
+export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
+export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';

@@ -39,6 +39,13 @@ export async function fetchConfigAsset(url: string = ENV_ASSET_PATH): Promise<st
   return response.text();
 }
 
+/** The failure of a required entry that the configuration does not have. */
+export function missingEntryError(key: string): Error {
+  return new Error(
+    `${key} variable not found. A non-null fallback is required for missing entries`,
+  );
+}
+
 export class AppConfig {
   static readonly instance = new AppConfig();
 
@@ -72,11 +79,7 @@ export class AppConfig {
 
   require(key: string): string {
     const value = this.get(key);
-    if (value === undefined) {
-      throw new Error(
-        `${key} variable not found. A non-null fallback is required for missing entries`,
-      );
-    }
+    if (value === undefined) throw missingEntryError(key);
     return value;
   }
 }

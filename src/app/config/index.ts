@@ -1,4 +1,4 @@
-export { parseEnv } from './parseEnv';
+export { ConfigExpansionTooLarge, MAX_EXPANDED_CHARACTERS, parseEnv } from './parseEnv';
 export {
   AppConfig,
   appConfig,
@@ -10,5 +10,6 @@ export {
   GOOGLE_MAP_API_KEY,
   googleMapApiKey,
   lookupOnce,
+  missingEntryError,
 } from './appConfig';
 export type { ConfigReader } from './appConfig';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CountryMap, Product } from '../../domain/records';
+import type { CountryMap } from '../../domain/countries';
+import type { Product } from '../../domain/records';
 import type { Navigator } from './navigation';
 import { useRoutePayload } from './navigation';
 import {

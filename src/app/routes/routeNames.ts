@@ -2,7 +2,8 @@
 // what its page is built from and how it comes and goes. Everything else that speaks of routes is
 // read from this one table: the names, the parameter names (written into the patterns), the payload
 // types, the tabs of the shell with their roots and the shell's own paths.
-import type { CountryMap, Product } from '../../domain/records';
+import type { CountryMap } from '../../domain/countries';
+import type { Product } from '../../domain/records';
 
 /**
  * How a page comes and goes: the platform's standard transition, none at all, or the product

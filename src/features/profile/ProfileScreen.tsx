@@ -18,7 +18,7 @@ export function ProfileScreen() {
   const toggle = () => void controller.add(new ToggleTheme());
 
   return (
-    <IonPage>
+    <IonPage className="ProfileScreen">
       <IonHeader>
         <IonToolbar>
           <IonTitle>

@@ -1,0 +1,49 @@
+// A form's fields with their texts, shown messages and indicator flags, for a screen to bind to
+// its inputs. The form spec should be a constant (or memoised): it is read on every change.
+import { useCallback, useState } from 'react';
+import {
+  changeField,
+  checkForm,
+  openForm,
+  type FieldState,
+  type FormSpec,
+  type FormState,
+} from '../domain/formValidation';
+
+export interface FormField extends FieldState {
+  /** The user changed the text (or the screen set it, as when another control fills the field). */
+  readonly change: (text: string) => void;
+}
+
+export interface FormValidation<Name extends string> {
+  readonly fields: { readonly [N in Name]: FormField };
+  /**
+   * The main action: checks every field, shows their messages and runs `proceed` only when every
+   * rule passes. Gives whether it passed.
+   */
+  readonly submit: (proceed?: () => void) => boolean;
+}
+
+export function useFormValidation<Name extends string>(
+  spec: FormSpec<Name>,
+  initial?: Partial<Readonly<Record<Name, string>>>,
+): FormValidation<Name> {
+  const [state, setState] = useState<FormState<Name>>(() => openForm(spec, initial));
+  const change = useCallback(
+    (name: Name, text: string) => setState((current) => changeField(spec, current, name, text)),
+    [spec],
+  );
+  const fields = Object.fromEntries(
+    (Object.keys(state) as Name[]).map((name) => [
+      name,
+      { ...state[name], change: (text: string) => change(name, text) },
+    ]),
+  ) as { [N in Name]: FormField };
+  const submit = (proceed?: () => void) => {
+    const { state: checked, passed } = checkForm(spec, state);
+    setState(checked);
+    if (passed) proceed?.();
+    return passed;
+  };
+  return { fields, submit };
+}
