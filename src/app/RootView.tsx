@@ -1,7 +1,6 @@
 // The root of the UI: the appearance scope around the router-driven app.
 import { IonApp } from '@ionic/react';
 import type { History } from 'history';
-import { BrandedDialogHost } from '../ui/BrandedDialog';
 import type { NavigationLogger } from './routes/navigationLogger';
 import type { RouteScreens } from './routes/routeScreens';
 import { RouterView } from './routes/RouterView';
@@ -26,7 +25,6 @@ export function RootView({
     <ThemeProvider create={createThemeController}>
       <IonApp>
         <RouterView history={history} navigationLogger={navigationLogger} screens={screens} />
-        <BrandedDialogHost />
       </IonApp>
     </ThemeProvider>
   );

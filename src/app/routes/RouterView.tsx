@@ -4,6 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
 import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
+import { OverlayHost } from '../../ui/overlay';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
@@ -35,6 +36,8 @@ export function RouterView({ history, navigationLogger, screens }: RouterViewPro
         <Route path={SHELL_PATH} render={() => <TabShell screens={screens} />} />
         <Route component={screens.notFound} />
       </IonRouterOutlet>
+      {/* Inside the router, so that overlay content can navigate. */}
+      <OverlayHost />
     </IonReactRouter>
   );
 }

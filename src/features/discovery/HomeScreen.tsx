@@ -12,7 +12,7 @@ import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
-import { FilterSheet } from './FilterSheet';
+import { useFilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
 import './HomeScreen.css';
 
@@ -116,6 +116,7 @@ function StripSection<Item extends { readonly title: string }>({
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  const openFilterSheet = useFilterSheet();
   const [filterOpen, setFilterOpen] = useState(false);
   const { contentRef, headerRef, bannerRef, panelRef, toolbarRef } = useCollapsingHeader();
 
@@ -153,7 +154,10 @@ export function HomeScreen() {
               aria-label="Filter"
               aria-haspopup="dialog"
               aria-expanded={filterOpen}
-              onClick={() => setFilterOpen(true)}
+              onClick={() => {
+                setFilterOpen(true);
+                void openFilterSheet().finally(() => setFilterOpen(false));
+              }}
             >
               <AssetIcon name="Sliders.svg" />
             </button>
@@ -170,7 +174,6 @@ export function HomeScreen() {
           {(restaurant) => <PartnerCard restaurant={restaurant} onOpen={openPartner} />}
         </StripSection>
       </IonContent>
-      {filterOpen && <FilterSheet onClosed={() => setFilterOpen(false)} />}
     </IonPage>
   );
 }
