@@ -22,6 +22,11 @@ export { useOverlay, type OverlayApi } from './useOverlay';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  navigateWithSharedImage,
+  sharedImageStyle,
+  sharedImageTransitionName,
+} from './sharedImageTransition';
 export { usePrefersReducedMotion } from './usePrefersReducedMotion';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
