@@ -22,6 +22,7 @@ export { useOverlay, type OverlayApi } from './useOverlay';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { filledStars, StarRow, STAR_COUNT, type StarRowProps } from './StarRow';
 export {
   navigateWithSharedImage,
   sharedImageStyle,
