@@ -15,6 +15,14 @@ export {
   PAGE_MOVE_MS,
   type ImageCarouselProps,
 } from './ImageCarousel';
+export {
+  ImagePreviewButton,
+  LONG_PRESS_MS,
+  PreviewablePicture,
+  useImagePreview,
+  type ImagePreviewApi,
+  type PreviewPicture,
+} from './ImagePreview';
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
 export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
 export * from './overlay';
