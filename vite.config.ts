@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { lottieStills } from './build/lottieStills.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
@@ -146,6 +147,7 @@ export default defineConfig({
     react(),
     ionicComponentsArePure,
     staticAssets(root),
+    lottieStills(root),
     placeServiceForward(),
     VitePWA(pwaOptions),
   ],

@@ -22,3 +22,4 @@ export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
+export { prefersReducedMotion, usePrefersReducedMotion } from './usePrefersReducedMotion';

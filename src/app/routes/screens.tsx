@@ -6,12 +6,15 @@ import { Route } from 'react-router-dom';
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
+import * as signin from '../../features/signin';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
 import { PlainPage } from './PlainPage';
 import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from './routeNames';
 
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+  OnboardingPage: signin.OnboardingScreen,
   HomePage: HomeScreen,
   ProfilePage: ProfileScreen,
 };

@@ -1,0 +1,3 @@
+// The sign-in road: onboarding, sign-in and sign-up, phone number and code, password recovery and
+// reset.
+export { OnboardingScreen } from './OnboardingScreen';
