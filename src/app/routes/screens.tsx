@@ -15,6 +15,9 @@ import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from '
 
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   OnboardingPage: signin.OnboardingScreen,
+  LoginPage: signin.SignInScreen,
+  SignupPage: signin.SignUpScreen,
+  ResetPasswordPage: signin.ResetPasswordScreen,
   HomePage: HomeScreen,
   ProfilePage: ProfileScreen,
 };
