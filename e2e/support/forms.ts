@@ -1,5 +1,6 @@
 // Opening a screen of the app at its address, and reading a form the way a person does.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { launchScreen } from './screen';
 
 /** Opens the app at `path` and waits until the launch screen is gone and `heading` shows. */
 export async function openScreen(
@@ -8,7 +9,7 @@ export async function openScreen(
   heading: string | RegExp,
 ): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(launchScreen(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 

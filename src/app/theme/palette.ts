@@ -20,8 +20,23 @@ export const PALETTE_ROLES = [
 
 export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
+/**
+ * Colours the design names outside the twelve roles: the partner card's open and closed states,
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, and the quiet
+ * backdrop around the app column on wide windows.
+ */
+export const NAMED_COLOURS = [
+  'openState',
+  'closedState',
+  'picturePlaceholder',
+  'onPicture',
+  'backdrop',
+] as const;
+
+export type NamedColour = (typeof NAMED_COLOURS)[number];
+
 /** ARGB hex values, as the design gives them. */
-export type AppPalette = Record<PaletteRole, string>;
+export type AppPalette = Record<PaletteRole | NamedColour, string>;
 
 export const AppPalette: Record<Appearance, AppPalette> = {
   light: {
@@ -37,6 +52,11 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     canvas: '#FFF4F5F7',
     heading: '#FF172B4D',
     base: '#FFFFFFFF',
+    openState: '#FF4CAF50',
+    closedState: '#FFF44336',
+    picturePlaceholder: '#FFEEEEEE',
+    onPicture: '#FFFFFFFF',
+    backdrop: '#FFE6E7EA',
   },
   dark: {
     background: '#FF020202',
@@ -51,12 +71,18 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     canvas: '#FF020202',
     heading: '#FFE9ECEF',
     base: '#FF020202',
+    openState: '#FF4CAF50',
+    closedState: '#FFF44336',
+    // The surface at half strength.
+    picturePlaceholder: '#80171717',
+    onPicture: '#FFFFFFFF',
+    backdrop: '#FF111214',
   },
 };
 
 /**
- * The palette used when the system asks for more contrast: the same roles, with text, accent and
- * danger shades that reach WCAG AA contrast on the backgrounds they sit on.
+ * The palette used when the system asks for more contrast: the same roles, with text, accent,
+ * danger and state shades that reach WCAG AA contrast on the backgrounds they sit on.
  */
 export const ContrastPalette: Record<Appearance, AppPalette> = {
   light: {
@@ -67,6 +93,8 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
     danger: '#FFB0103A',
     orange: '#FFA34F00',
     border: '#FF8A8F98',
+    openState: '#FF1B5E20',
+    closedState: '#FFB71C1C',
   },
   dark: {
     ...AppPalette.dark,
@@ -74,8 +102,16 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
     success: '#FF35C574',
     danger: '#FFFF5C8A',
     border: '#FF8A8F98',
+    openState: '#FF81C784',
+    closedState: '#FFFF8A80',
   },
 };
+
+/**
+ * The blue of information notices, a fixed colour outside the twelve roles; under the contrast mode
+ * a deeper blue, on which white text reaches WCAG AA.
+ */
+export const InfoColour = { plain: '#FF2196F3', contrast: '#FF1565C0' } as const;
 
 /** "#AARRGGBB" → a CSS colour. */
 export function argbToCss(argb: string): string {
@@ -87,7 +123,7 @@ export function argbToCss(argb: string): string {
   return `rgb(${parseInt(hex.slice(2, 4), 16)} ${parseInt(hex.slice(4, 6), 16)} ${parseInt(hex.slice(6, 8), 16)} / ${(alpha / 255).toFixed(3)})`;
 }
 
-function cssName(role: PaletteRole): string {
+function cssName(role: PaletteRole | NamedColour): string {
   return `--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
@@ -103,15 +139,24 @@ function withRgb(name: string, argb: string): string[] {
 }
 
 /**
- * `onAccent` is the colour of text and icons drawn on the accent: white as designed, and dark
- * under the dark contrast palette, whose accent is too light for white.
+ * `onAccent` is the colour of text and icons drawn on the accent (and on the other strong fills:
+ * danger, information): white as designed, and dark under the dark contrast palette, whose accent
+ * is too light for white.
  */
-function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#ffffff'): string {
-  const roles = PALETTE_ROLES.map((role) => `${cssName(role)}: ${argbToCss(palette[role])};`);
+function declarations(
+  palette: AppPalette,
+  appearance: Appearance,
+  onAccent = '#ffffff',
+  info: string = InfoColour.plain,
+): string {
+  const roles = [...PALETTE_ROLES, ...NAMED_COLOURS].map(
+    (role) => `${cssName(role)}: ${argbToCss(palette[role])};`,
+  );
   const card = appearance === 'light' ? '#ffffff' : argbToCss(palette.surface);
   const ionic = [
     `--color-card: ${card};`,
     `--color-on-accent: ${onAccent};`,
+    `--color-info: ${argbToCss(info)};`,
     ...withRgb('--ion-background-color', palette.background),
     ...withRgb('--ion-text-color', palette.textPrimary),
     ...withRgb('--ion-color-primary', palette.accent),
@@ -137,6 +182,6 @@ export function paletteStylesheet(): string {
   return [
     `:root {\n  ${declarations(AppPalette.light, 'light')}\n}`,
     `html.dark {\n  ${declarations(AppPalette.dark, 'dark')}\n}`,
-    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light')}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
+    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light', '#ffffff', InfoColour.contrast)}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
   ].join('\n');
 }
