@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { applyLook, LOOKS, nameOf } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { swipe } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { openScreen } from './support/forms';
 import { tap } from './support/screen';
@@ -9,6 +10,7 @@ const FIRST_TITLE = 'Diverse & sparkling food.';
 const PLAYER = '**/bundle/lottie_light-*.js';
 
 const animations = (page: Page) => page.locator('.OnboardingAnimation');
+const pages = (page: Page) => page.getByRole('region', { name: 'Introduction' });
 const indicator = (page: Page) => page.getByRole('img', { name: /^Page \d of 3$/ });
 
 /** Resolves once the page has had two idle moments, after which a deferred load has started. */
@@ -74,7 +76,7 @@ test.describe('onboarding animations', () => {
 });
 
 test.describe('onboarding pages', () => {
-  test('"Next" moves one page at a time; the last page offers "Get Started", which signs in', async ({
+  test('"Next" and swipes move one page at a time; the last page offers "Get Started", which signs in', async ({
     page,
   }) => {
     await openScreen(page, '/onboarding', FIRST_TITLE);
@@ -87,6 +89,11 @@ test.describe('onboarding pages', () => {
     await expect(page.getByRole('heading', { name: '+24K Restaurants' })).toBeVisible();
     await expect(indicator(page)).toHaveAccessibleName('Page 3 of 3');
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    await swipe(page, pages(page), 'right');
+    await expect(indicator(page)).toHaveAccessibleName('Page 2 of 3');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+    await swipe(page, pages(page), 'left');
+    await expect(indicator(page)).toHaveAccessibleName('Page 3 of 3');
     await tap(page, 'Get Started');
     await expect(page).toHaveURL(/\/login$/);
   });

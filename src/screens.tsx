@@ -6,9 +6,11 @@ import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 const discovery = () => import('./features/discovery');
 const profile = () => import('./features/profile');
 const signin = () => import('./features/signin');
+// The first screen of every cold start, apart from the rest of its feature.
+const onboarding = () => import('./features/signin/onboarding');
 
 export const SCREENS: ScreenMap = {
-  OnboardingPage: () => signin().then((feature) => feature.OnboardingScreen),
+  OnboardingPage: () => onboarding().then((feature) => feature.OnboardingScreen),
   LoginPage: () => signin().then((feature) => feature.SignInScreen),
   SignupPage: () => signin().then((feature) => feature.SignUpScreen),
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),

@@ -1,20 +1,17 @@
 // The first screen of every start: three swipeable pages, each an animation over a title and a
 // description, with the page indicator, "Skip" and "Next" / "Get Started" leading to sign-in.
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { OnboardingAnimation } from './OnboardingAnimation';
 import { ONBOARDING_PAGES } from './onboardingPages';
+import { cubicBezier, usePageScroller } from './usePageScroller';
 import './OnboardingScreen.css';
 
 /** "Next" moves on to the following page over this long, easing in. */
 export const NEXT_PAGE_MS = 300;
-const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+const EASE_IN = cubicBezier(0.42, 0, 1, 1);
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 
 function PageIndicator({ current }: { current: number }) {
@@ -40,19 +37,12 @@ function PageIndicator({ current }: { current: number }) {
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const reducedMotion = usePrefersReducedMotion();
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const [page, setPage] = useState(0);
+  const { ref: pagesRef, page, position, scrollToPage } = usePageScroller(ONBOARDING_PAGES.length);
 
   const toSignIn = () => navigator.goNamed('LoginPage');
-
-  const next = () => {
-    const swiper = swiperRef.current;
-    if (!swiper) return;
-    // Where the pages are now, also halfway through a swipe or a move, to the nearest page.
-    const position = Math.round(-swiper.getTranslate() / swiper.width);
-    swiper.wrapperEl.style.transitionTimingFunction = EASE_IN;
-    swiper.slideTo(Math.min(position + 1, LAST_PAGE), reducedMotion ? 0 : NEXT_PAGE_MS);
-  };
+  // From where the pages are now, also halfway through a swipe or a move, to the nearest page.
+  const next = () =>
+    scrollToPage(Math.round(position()) + 1, reducedMotion ? 0 : NEXT_PAGE_MS, EASE_IN);
 
   return (
     <IonPage className="OnboardingScreen">
@@ -61,27 +51,18 @@ export function OnboardingScreen() {
           <button type="button" className="OnboardingScreen-skip" onClick={toSignIn}>
             Skip
           </button>
-          <Swiper
+          {/* Focusable, so the arrow keys page through it as a swipe does. */}
+          <div
+            ref={pagesRef}
             className="OnboardingScreen-pages"
-            slidesPerView={1}
-            speed={NEXT_PAGE_MS}
-            onSwiper={(swiper) => {
-              swiperRef.current = swiper;
-            }}
-            onTransitionEnd={(swiper) => {
-              swiper.wrapperEl.style.transitionTimingFunction = '';
-              // The current page is the one the pages have settled on.
-              setPage(swiper.activeIndex);
-            }}
-            onTouchStart={(swiper) => {
-              swiper.wrapperEl.style.transitionTimingFunction = '';
-            }}
+            role="region"
+            aria-label="Introduction"
+            tabIndex={0}
           >
             {ONBOARDING_PAGES.map((data, index) => (
-              <SwiperSlide
+              <section
                 key={data.animation}
                 className="OnboardingScreen-page"
-                role="group"
                 aria-roledescription="page"
                 aria-label={`${index + 1} of ${ONBOARDING_PAGES.length}`}
                 inert={index !== page}
@@ -91,9 +72,9 @@ export function OnboardingScreen() {
                 </div>
                 <h1 className="OnboardingScreen-title">{data.title}</h1>
                 <p className="OnboardingScreen-description">{data.description}</p>
-              </SwiperSlide>
+              </section>
             ))}
-          </Swiper>
+          </div>
           <PageIndicator current={page} />
           <FilledActionButton
             className="OnboardingScreen-action"
