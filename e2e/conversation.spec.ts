@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { failingDialler } from './support/dialler';
+import { longPress } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { openHistory, pauseClock, tap, tapBack, typeInto } from './support/screen';
 
@@ -47,11 +48,35 @@ test.describe('the messages', () => {
     );
     // The driver's rows carry the driver's portrait beside the bubble.
     expect(pictures).toEqual([0, 1, 0, 1, 2, 1]);
-    await expect(messages(page).nth(4).getByRole('img', { name: 'Picture 1' })).toBeVisible();
-    await expect(messages(page).nth(5).getByRole('img', { name: 'Picture 1' })).toBeVisible();
+    await expect(
+      messages(page)
+        .nth(4)
+        .getByRole('button', { name: 'Preview picture of the picture sent by John Doe' }),
+    ).toBeVisible();
+    await expect(
+      messages(page)
+        .nth(5)
+        .getByRole('button', { name: 'Preview picture of the picture sent by you' }),
+    ).toBeVisible();
     const user = (await messages(page).nth(0).locator('p').boundingBox())!;
     const driver = (await messages(page).nth(1).locator('p').boundingBox())!;
     expect(user.x + user.width).toBeGreaterThan(driver.x + driver.width);
+  });
+
+  test('a long press on a picture opens its enlarged preview, which "cancel" closes', async ({
+    page,
+  }) => {
+    await openConversation(page);
+    const thumbnail = messages(page)
+      .nth(4)
+      .getByRole('button', { name: 'Preview picture of the picture sent by John Doe' });
+    await longPress(page, thumbnail);
+    const preview = page.getByRole('dialog', { name: 'Preview of the picture sent by John Doe' });
+    await expect(preview).toBeVisible();
+    await expect(preview.getByRole('img', { name: 'the picture sent by John Doe' })).toBeVisible();
+    await tap(page, preview.getByRole('menuitem', { name: 'cancel' }));
+    await expect(preview).toHaveCount(0);
+    await expect(messages(page)).toHaveCount(6);
   });
 
   test('a message of only spaces is not sent and stays in the field', async ({ page }) => {
@@ -100,7 +125,7 @@ test.describe('the messages', () => {
     await expect(messages(page)).toHaveCount(12);
     await pauseClock(page);
     await page.clock.runFor(1_500);
-    const list = page.getByRole('region', { name: 'Conversation' });
+    const list = page.getByRole('main', { name: 'Conversation' });
     await list.evaluate((element) => (element.scrollTop = 0));
     await expect(messages(page).first()).toBeInViewport();
 

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/finger';
 import {
+  listShown,
   openOrder,
   orderCard as card,
   orderCards as cards,
@@ -106,10 +107,10 @@ test.describe('the three lists', () => {
   test('the pages swipe and the tabs follow them, and the other way round', async ({ page }) => {
     await openHistory(page);
     await swipe(page, panel(page, 'Cart'), 'left');
-    await expect(orderTab(page, 'Ongoing')).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, panel(page, 'Ongoing'), 'left');
-    await expect(orderTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
-    await expect(cards(panel(page, 'History'))).toHaveCount(16);
+    await swipe(page, await listShown(page, 'Ongoing'), 'left');
+    await expect(cards(await listShown(page, 'History'))).toHaveCount(16);
+    await swipe(page, panel(page, 'History'), 'right');
+    await listShown(page, 'Ongoing');
     await showList(page, 'Cart');
     await expect(cards(panel(page, 'Cart'))).toHaveCount(8);
   });

@@ -18,13 +18,18 @@ export const orderCards = (list: Locator) => list.getByRole('listitem');
 export const orderCard = (list: Locator, store: string) =>
   orderCards(list).filter({ has: list.page().getByRole('button', { name: store, exact: true }) });
 
-/** Shows one of the three lists by its tab and waits until its page has slid into view. */
-export async function showOrderList(page: Page, name: OrderListName): Promise<Locator> {
-  await tap(page, orderTab(page, name));
+/** Waits until a list's tab is the selected one and its page has slid fully into view. */
+export async function listShown(page: Page, name: OrderListName): Promise<Locator> {
   await expect(orderTab(page, name)).toHaveAttribute('aria-selected', 'true');
   const shown = orderList(page, name);
   await expect.poll(async () => (await shown.boundingBox())?.x).toBeCloseTo(0, 0);
   return shown;
+}
+
+/** Shows one of the three lists by its tab and waits until its page has slid into view. */
+export async function showOrderList(page: Page, name: OrderListName): Promise<Locator> {
+  await tap(page, orderTab(page, name));
+  return listShown(page, name);
 }
 
 /** Shows a list and taps a store's card in it, which opens the order. */

@@ -23,8 +23,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
  * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
- * around the app column on wide windows, the neutral grey of thin rules and unlit stars, and the
- * amber of a half star.
+ * around the app column on wide windows, the near-black page behind videos, the neutral grey of
+ * thin rules and unlit stars, and the amber of a half star.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -32,6 +32,7 @@ export const NAMED_COLOURS = [
   'picturePlaceholder',
   'onPicture',
   'backdrop',
+  'videoPage',
   'neutralGrey',
   'halfStar',
 ] as const;
@@ -60,6 +61,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#FFEEEEEE',
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
+    videoPage: '#FF020202',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
   },
@@ -82,6 +84,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#80171717',
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
+    videoPage: '#FF020202',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
   },

@@ -85,7 +85,7 @@ export function ConversationScreen() {
         </div>
       </IonHeader>
       {/* Focusable, so the conversation scrolls from the keyboard too. */}
-      <section
+      <main
         ref={listRef}
         className="ConversationScreen-list"
         aria-label="Conversation"
@@ -98,7 +98,7 @@ export function ConversationScreen() {
             </li>
           ))}
         </ol>
-      </section>
+      </main>
       <form
         className="ConversationScreen-compose"
         aria-label="New message"

@@ -2,21 +2,23 @@
 // driver's portrait. Pictures sent with a message come first, in a strip that scrolls sideways.
 import { IonIcon } from '@ionic/react';
 import { checkmarkDone } from 'ionicons/icons';
-import { NetworkImage } from '../../ui/NetworkImage';
+import { PreviewablePicture } from '../../ui/ImagePreview';
 import type { ChatMessage } from './conversation';
 import { DriverAvatar } from './DriverAvatar';
 import { DRIVER } from './orderDetails';
 import './MessageBubble.css';
 
-function PictureStrip({ pictures }: { pictures: readonly string[] }) {
+function PictureStrip({ pictures, sender }: { pictures: readonly string[]; sender: string }) {
   return (
     <span className="MessageBubble-pictures">
       {pictures.map((picture, index) => (
-        <NetworkImage
+        <PreviewablePicture
           key={index}
           className="MessageBubble-picture"
           src={picture}
-          alt={`Picture ${index + 1}`}
+          label={`the picture sent by ${sender}`}
+          width={120}
+          height="100%"
           radius={10}
         />
       ))}
@@ -32,7 +34,9 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
       {!fromUser && <DriverAvatar src={DRIVER.avatar} size={40} ring={2} />}
       <div className="MessageBubble-bubble">
         <span className="visually-hidden">{fromUser ? 'You: ' : `${DRIVER.name}: `}</span>
-        {message.pictures.length > 0 && <PictureStrip pictures={message.pictures} />}
+        {message.pictures.length > 0 && (
+          <PictureStrip pictures={message.pictures} sender={fromUser ? 'you' : DRIVER.name} />
+        )}
         <p className="MessageBubble-text">{message.text}</p>
         <span className="MessageBubble-meta">
           <span className="MessageBubble-time">{message.time}</span>
