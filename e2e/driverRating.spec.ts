@@ -143,9 +143,13 @@ test('each opening starts again from three stars, no verdict and no comment', as
 test('a link to the rating route shows the same screen, and closing it shows History', async ({
   page,
 }) => {
+  test.slow();
   await openHistory(page, '/history/rate-driver');
   await expect(page.getByRole('heading', { name: 'Rate Driver', level: 1 })).toBeVisible();
   await expect(page.getByText('Marek Dovalin')).toBeVisible();
+  await expectAccessible(page, 'rating page (light)');
+  await switchToDark(page);
+  await expectAccessible(page, 'rating page (dark)');
   await typeInto(page, 'Comment', 'Fine');
   await tap(page, page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByRole('alert')).toHaveText('Please select a rating');

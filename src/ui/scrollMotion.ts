@@ -1,5 +1,6 @@
 // Scrolling an element to a place over a set time, on a CSS cubic-bezier curve, one step a frame.
 // Under reduced motion the element is put there at once.
+import { prefersReducedMotion } from './usePrefersReducedMotion';
 
 /** The curve of CSS `cubic-bezier(x1, y1, x2, y2)`: time share 0 to 1 → progress. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -36,8 +37,7 @@ export function scrollTopOver(
   easing: (t: number) => number = easeOut,
 ): () => void {
   const from = element.scrollTop;
-  const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reduced || durationMs <= 0 || from === top) {
+  if (prefersReducedMotion() || durationMs <= 0 || from === top) {
     element.scrollTop = top;
     return () => {};
   }

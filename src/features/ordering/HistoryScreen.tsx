@@ -9,6 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useDriverRatingSheet } from './DriverRatingScreen';
 import { cartOrders, ongoingOrders, pastOrders } from './historyOrders';
 import { OrderList } from './OrderList';
@@ -51,6 +52,7 @@ export function HistoryScreen() {
   const [past] = useState(pastOrders);
   const [tab, setTab] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const reducedMotion = usePrefersReducedMotion();
   const lists = [cartOrders(), ongoingOrders(), past];
 
   const selectTab = (index: number) => {
@@ -102,7 +104,7 @@ export function HistoryScreen() {
           className="HistoryScreen-pages"
           onSwiper={setSwiper}
           onSlideChange={(instance) => setTab(instance.activeIndex)}
-          speed={300}
+          speed={reducedMotion ? 0 : 300}
           threshold={6}
         >
           {lists.map((orders, index) => (
