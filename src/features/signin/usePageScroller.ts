@@ -6,24 +6,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 /** Where a browser reports no end of scrolling, a pause this long counts as the end. */
 const SETTLE_PAUSE_MS = 120;
 
-/** The cubic Bézier easing curve with the control points (x1, y1) and (x2, y2), as CSS has it. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // The curve's parameter for this progress in time, by bisection: x grows with it.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 30; i += 1) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < t) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
-}
+export { cubicBezier } from '../../ui/scrollMotion';
 
 export interface PageScroller {
   ref: RefObject<HTMLDivElement | null>;
