@@ -4,6 +4,7 @@ import { chromium, test as base, type BrowserContext, type Page } from '@playwri
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serveMapTiles } from './mapTiles';
 
 /** A picture served for every outside image address, so tests never depend on the network. */
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
@@ -29,6 +30,7 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
       return route.abort('internetdisconnected');
     },
   );
+  await serveMapTiles(context);
 }
 
 export interface PersistentProfile {

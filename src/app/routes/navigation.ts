@@ -23,6 +23,8 @@ export interface Navigator {
   pushLocation(location: string): void;
   /** Removes the top page of the current stack. */
   pop(): void;
+  /** Whether there is a page to go back to (a page opened from a link has none). */
+  canGoBack(): boolean;
 }
 
 export function useNavigator(): Navigator {
@@ -51,6 +53,7 @@ export function useNavigator(): Navigator {
       pop: () => {
         if (router.canGoBack()) router.goBack();
       },
+      canGoBack: () => router.canGoBack(),
     };
   }, [router]);
 }

@@ -5,6 +5,8 @@ import { Route } from 'react-router-dom';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
+import { AddLocationScreen } from '../../features/location/AddLocationScreen';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { ProfileScreen } from '../../features/profile/ProfileScreen';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
@@ -14,6 +16,7 @@ import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from '
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   HomePage: HomeScreen,
   ProfilePage: ProfileScreen,
+  AddNewLocation: AddLocationScreen,
 };
 
 function parentHref(name: RouteName): string | null {
