@@ -17,6 +17,18 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
+/**
+ * Taps the middle of an element's box on the screen. For controls that draw their touch area
+ * around an inner button (Ionic's segment buttons), where a tap on the inner element reads as
+ * covered.
+ */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to tap is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Types text into the field with the given label, replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
   await page.getByLabel(label).fill(text);

@@ -18,7 +18,6 @@ import './AddressForm.css';
 
 export const FORM_SLIDE_MS = 300;
 const FORM_SLIDE_EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const ADDRESS_MAX_LINES = 5;
 
 export interface AddressFormProps {
   fields: { readonly [N in AddressField]: FormField };
@@ -54,16 +53,6 @@ function focusNextOnEnter(event: KeyboardEvent<HTMLElement>, next: HTMLElement |
   next?.focus();
 }
 
-/** Grows the address field with its text, up to five lines, then scrolls inside it. */
-function fitLines(area: HTMLTextAreaElement | null): void {
-  if (!area) return;
-  const style = getComputedStyle(area);
-  const line = parseFloat(style.lineHeight) || 20;
-  const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
-  area.style.height = 'auto';
-  area.style.height = `${Math.min(area.scrollHeight, line * ADDRESS_MAX_LINES + padding)}px`;
-}
-
 export function AddressForm({
   fields,
   segment,
@@ -88,8 +77,6 @@ export function AddressForm({
     );
     return () => animation.cancel();
   }, [word]);
-
-  useLayoutEffect(() => fitLines(addressRef.current), [address.text]);
 
   const described = (field: FormField, name: string) => ({
     'aria-invalid': field.message !== null || undefined,

@@ -89,7 +89,10 @@ export function MapView({ tileSettings, initialCamera, location, onReady }: MapV
   const unavailable = troubles.size > 0;
   return (
     <div className="MapView">
-      <div ref={containerRef} className="MapView-map" aria-hidden={unavailable || undefined} />
+      <div
+        ref={containerRef}
+        className={unavailable ? 'MapView-map MapView-map--hidden' : 'MapView-map'}
+      />
       {unavailable && (
         <div className="MapView-unavailable" role="status">
           <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="MapView-icon" />

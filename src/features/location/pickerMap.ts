@@ -25,6 +25,8 @@ setWorkerUrl(workerUrl);
 
 const TILE_SOURCE_ID = 'terrain';
 export const MARKER_ID = 'user_location';
+/** Every flight takes as long as the sheet's sinking beside it, however far it goes. */
+const CAMERA_FLIGHT_MS = 2000;
 
 function styleOf(tiles: TileSource): StyleSpecification {
   return {
@@ -92,13 +94,19 @@ export function createPickerMap(
   );
 
   const popup = new Popup({ anchor: 'bottom', closeButton: true, closeOnClick: false });
-  const marker = new Marker({ anchor: 'bottom', draggable: false, rotation: 0 });
+  // The default picture's tip is its bottom edge, so it needs none of the offset it has when centred.
+  const marker = new Marker({ anchor: 'bottom', offset: [0, 0], draggable: false, rotation: 0 });
   marker.getElement().setAttribute('aria-label', markerLabel(location));
   marker.setPopup(popup);
 
+  // The info window's title, in an element of its own beside the popup's close button.
+  const title = document.createElement('p');
+  title.className = 'PickerMap-title';
+  popup.setDOMContent(title);
+
   const show = (shown: UserLocation) => {
     marker.setLngLat([shown.position.longitude, shown.position.latitude]);
-    popup.setText(shown.label);
+    title.textContent = shown.label;
     marker.getElement().setAttribute('aria-label', markerLabel(shown));
     if (popup.isOpen()) popup.setLngLat(marker.getLngLat());
   };
@@ -148,6 +156,7 @@ export function createPickerMap(
         // A flight already under way ends (with its own "moveend") as this one starts, so the
         // end is listened for only afterwards; a flight that needs no frames is over at once.
         map.flyTo({
+          duration: CAMERA_FLIGHT_MS,
           center: [target.longitude, target.latitude],
           zoom: target.zoom,
           bearing: target.bearing,
