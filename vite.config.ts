@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
@@ -47,9 +48,49 @@ const manifest: Partial<ManifestOptions> = {
 };
 
 type RuntimeCaching = NonNullable<NonNullable<VitePWAOptions['workbox']>['runtimeCaching']>;
+type CachePlugin = NonNullable<NonNullable<RuntimeCaching[number]['options']>['plugins']>[number];
 
 // Workbox writes these matchers and plugins into the service worker as source text, so each
 // function must stand on its own: no imports, no names from this file.
+
+/**
+ * Keeps the "pictures" cache under 50 MiB of picture data, the oldest stored first to go. Each
+ * stored answer carries its size in a header of its own, so the total is read without opening
+ * any picture. One trim runs at a time, so pictures arriving together are counted once.
+ */
+const pictureByteBudget: CachePlugin = {
+  cacheWillUpdate: async ({ response }) => {
+    if (response.status !== 200) return null;
+    const body = await response.blob();
+    const headers = new Headers(response.headers);
+    headers.set('X-Stored-Bytes', String(body.size));
+    return new Response(body, { status: 200, statusText: response.statusText, headers });
+  },
+  cacheDidUpdate: async ({ cacheName }) => {
+    const budget = 50 * 1024 * 1024;
+    const scope = globalThis as { pictureTrim?: Promise<void> };
+    const trim = async () => {
+      const cache = await caches.open(cacheName);
+      const requests = await cache.keys();
+      const sizes = await Promise.all(
+        requests.map(async (request) => {
+          const stored = await cache.match(request);
+          return Number(stored?.headers.get('X-Stored-Bytes') ?? 0) || 0;
+        }),
+      );
+      let total = sizes.reduce((sum, size) => sum + size, 0);
+      // Keys come back in the order they were stored.
+      for (let i = 0; i < requests.length && total > budget; i += 1) {
+        await cache.delete(requests[i]);
+        total -= sizes[i];
+      }
+    };
+    // A trim that fails (the disk is full, say) leaves the next update to try again.
+    scope.pictureTrim = (scope.pictureTrim ?? Promise.resolve()).then(trim).catch(() => {});
+    await scope.pictureTrim;
+  },
+};
+
 const runtimeCaching: RuntimeCaching = [
   {
     // The configuration comes from the network so a changed key takes effect; the last good copy
@@ -78,6 +119,8 @@ const runtimeCaching: RuntimeCaching = [
   },
   {
     // Pictures from any host, and map tiles, which the map library fetches asking for images.
+    // Pictures are asked for with CORS: an opaque answer would be charged several megabytes of
+    // quota, whatever its size, and an error page could not be told from a picture.
     urlPattern: ({ request }) =>
       request.destination === 'image' ||
       (request.destination === '' && /^image\//i.test(request.headers.get('Accept') ?? '')),
@@ -85,7 +128,8 @@ const runtimeCaching: RuntimeCaching = [
     options: {
       cacheName: 'pictures',
       expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-      cacheableResponse: { statuses: [0, 200] },
+      cacheableResponse: { statuses: [200] },
+      plugins: [pictureByteBudget],
     },
   },
   {
@@ -142,9 +186,12 @@ const pwaOptions: Partial<VitePWAOptions> = {
 };
 
 export default defineConfig({
+  // The policy's headers go first, so the answers of the asset server and the place-service
+  // forward carry them too.
   plugins: [
     react(),
     ionicComponentsArePure,
+    securityPolicy(),
     staticAssets(root),
     placeServiceForward(),
     VitePWA(pwaOptions),

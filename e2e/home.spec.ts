@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { debugLog, pathOf, tap } from './support/screen';
+import { debugLog, openHome, pathOf, tap } from './support/screen';
 
 const categoriesStrip = (page: Page) => page.getByRole('region', { name: 'Categories' });
 const partnersStrip = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
@@ -10,12 +10,6 @@ const partner = (page: Page, title: string) =>
   partnersStrip(page).getByRole('button', { name: title, exact: true });
 const carousel = (page: Page) => page.getByRole('region', { name: 'Featured restaurants' });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Delivery location' });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('#launch-screen')).toBeHidden();
-  await expect(partner(page, 'Fast Food')).toBeVisible();
-}
 
 /** Opens Home and taps its "Current Location" line. */
 async function openLocationDialog(page: Page): Promise<Locator> {

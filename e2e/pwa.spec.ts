@@ -4,32 +4,18 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pathOf } from './support/screen';
+import {
+  answerWithPicture,
+  cachedUrls,
+  loadPicture,
+  underServiceWorker,
+} from './support/serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 
 const ACCENT = '#EF9F27';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const launchScreen = (page: Page) => page.locator('#launch-screen');
-
-/** Opens the app, waits for the worker to finish installing and reloads under its control. */
-async function underServiceWorker(page: Page, path = '/home'): Promise<void> {
-  await page.goto(path);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''))
-    .toMatch(/\/sw\.js$/);
-}
-
-/** The addresses held in the first cache whose name starts with `prefix`. */
-function cachedUrls(page: Page, prefix: string): Promise<string[]> {
-  return page.evaluate(async (prefix) => {
-    const name = (await caches.keys()).find((key) => key.startsWith(prefix));
-    if (!name) return [];
-    const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => request.url);
-  }, prefix);
-}
 
 function cachedText(page: Page, cacheName: string, url: string): Promise<string | null> {
   return page.evaluate(
@@ -68,22 +54,6 @@ function decodePng(
       corner: Array.from(context.getImageData(0, 0, 1, 1).data),
     };
   }, url);
-}
-
-const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#d9a066"/></svg>`;
-
-/** The natural width of a picture loaded by an image element, 0 when it fails. */
-function loadPicture(page: Page, src: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-      }),
-    src,
-  );
 }
 
 /** The answers the page receives for an address from now on, as "<status> from <source>". */
@@ -287,6 +257,11 @@ test.describe('the configuration file', () => {
 });
 
 test.describe('outside pictures, tiles and videos', () => {
+  // These pin the worker's rules for any host, map tiles and videos included, which the page's
+  // policy lets in only once the screens that use them add their hosts to it (its own tests are in
+  // securityPolicy.spec.ts); here the page's policy is set aside.
+  test.use({ bypassCSP: true });
+
   test('a picture from any host is kept in "pictures" and served from there', async ({
     page,
     context,
@@ -295,9 +270,7 @@ test.describe('outside pictures, tiles and videos', () => {
     const picture = 'https://pictures.example/dishes/soup.jpg';
     // The worker's own request for the picture does not count as an image request to the shared
     // fixture, so the host is answered here.
-    await context.route('https://pictures.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
-    );
+    await context.route('https://pictures.example/**', answerWithPicture());
     expect(await loadPicture(page, picture)).toBe(400);
     await expect.poll(() => cachedUrls(page, 'pictures')).toContain(picture);
     await context.unroute('https://pictures.example/**');

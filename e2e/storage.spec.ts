@@ -103,3 +103,28 @@ test('compacts 62 writes of one key into a single frame through OPFS', async ({ 
   expect(await openBox(page, '/data', 'compacted')).toEqual({ ok: true });
   expect(await page.evaluate(() => window.storageHarness.get('key'))).toBe(62);
 });
+
+test('moves a directory with its files, and a file over another, through OPFS', async ({
+  profile,
+}) => {
+  const page = profile.page;
+  await openHarness(page);
+  await page.evaluate(async () => {
+    await window.storageHarness.writeText('/data/in-the-way.tarn/deeper/note', 'kept');
+    await window.storageHarness.writeText('/data/from', 'new');
+    await window.storageHarness.writeText('/data/to', 'old');
+  });
+  expect(
+    await page.evaluate(() => window.storageHarness.rename('/data/in-the-way.tarn', '/data/aside')),
+  ).toEqual({ ok: true });
+  expect(await page.evaluate(() => window.storageHarness.exists('/data/in-the-way.tarn'))).toBe(
+    false,
+  );
+  expect(await page.evaluate(() => window.storageHarness.readText('/data/aside/deeper/note'))).toBe(
+    'kept',
+  );
+  expect(await page.evaluate(() => window.storageHarness.rename('/data/from', '/data/to'))).toEqual(
+    { ok: true },
+  );
+  expect(await page.evaluate(() => window.storageHarness.readText('/data/to'))).toBe('new');
+});

@@ -19,17 +19,16 @@ import { RootView } from './app/RootView';
 import { NavigationLogger } from './app/routes/navigationLogger';
 import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
+import { openSnapshotStore } from './app/snapshotStoreStartup';
 import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
 import { paletteStylesheet } from './app/theme/palette';
 import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
 import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
+import { requestPersistentStorage } from './platform/persistentStorage';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
-import { temporaryDirectory } from './platform/temporaryDirectory';
-import { OpfsFileSystem } from './storage/fs/OpfsFileSystem';
-import { StateSnapshotStore } from './storage/snapshots';
 
 function installPalette(): void {
   const style = document.createElement('style');
@@ -52,7 +51,7 @@ export async function main(): Promise<void> {
   // 4. Both system bars visible.
   await platformSystemBars().showBoth();
   // 5. The state-snapshot store in the app's temporary directory.
-  const store = await StateSnapshotStore.open(new OpfsFileSystem(), await temporaryDirectory());
+  const store = await openSnapshotStore();
   // 6. Services.
   const registry = new ServiceRegistry();
   await registerAll(registry, {
@@ -82,4 +81,5 @@ export async function main(): Promise<void> {
 
 // A page still running an older build reloads when a new one takes over.
 reloadWhenUpdated();
+void requestPersistentStorage();
 main().catch(showStartupFailure);

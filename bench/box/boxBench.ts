@@ -62,7 +62,7 @@ async function portAppends(
   const started = performance.now();
   let at = 0;
   for (const frame of frames) {
-    await Promise.all([file.write(at, frame), file.flush()]);
+    await file.writeAndFlush(at, frame);
     at += frame.length;
   }
   const elapsed = performance.now() - started;

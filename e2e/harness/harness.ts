@@ -136,6 +136,21 @@ const storageHarness = {
   async readText(path: string): Promise<string | null> {
     return (await fs.exists(path)) ? fs.readText(path) : null;
   },
+  async writeText(path: string, text: string): Promise<void> {
+    await fs.createDirectory(path.slice(0, path.lastIndexOf('/')));
+    await fs.writeText(path, text);
+  },
+  async rename(from: string, to: string): Promise<Outcome> {
+    try {
+      await fs.rename(from, to);
+      return { ok: true };
+    } catch (error) {
+      return failure(error);
+    }
+  },
+  async exists(path: string): Promise<boolean> {
+    return fs.exists(path);
+  },
 };
 
 declare global {

@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveMapTiles } from './mapTiles';
 
-/** A picture served for every outside image address, so tests never depend on the network. */
+/**
+ * A picture served for every outside image address, so tests never depend on the network. It is
+ * sent with the CORS header the real picture hosts send, since the app asks for pictures with CORS.
+ */
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
 
 function isLocal(url: string): boolean {
@@ -25,7 +28,12 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
     (route) => {
       const request = route.request();
       if (request.resourceType() === 'image') {
-        return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE });
+        return route.fulfill({
+          status: 200,
+          contentType: 'image/svg+xml',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: PICTURE,
+        });
       }
       return route.abort('internetdisconnected');
     },

@@ -50,3 +50,22 @@ export async function debugLog(page: Page): Promise<string[]> {
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
+
+/** Opens the Home tab and waits until its first partner card shows. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(
+    page
+      .getByRole('region', { name: 'Best Partners' })
+      .getByRole('button', { name: 'Fast Food', exact: true }),
+  ).toBeVisible();
+}
+
+/** Turns the mouse wheel over an element, as a person scrolls a page on a desktop browser. */
+export async function scrollWithWheel(page: Page, over: Locator, deltaY: number): Promise<void> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('The element to scroll over is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}

@@ -74,6 +74,8 @@ function useOnScreen(ref: RefObject<Element | null>): boolean {
  * Horizontally paged pictures that move on to the next page every 4 seconds while on screen, and
  * from the last back to the first. A swipe also moves the pages; the timer then continues from
  * the page the swipe settled on. The current page is exposed as `data-page` on the root.
+ * A parent that slides the carousel partly under its own bottom edge (a parallax header) sets
+ * `--ImageCarousel-dotsLift` to that distance, so the page dots stay in sight.
  */
 export function ImageCarousel({
   urls,

@@ -28,20 +28,41 @@ describe('NetworkImage', () => {
     expect(frameOf(container).classList.contains('NetworkImage--loaded')).toBe(true);
   });
 
-  it('tells sight and assistive technology apart when the picture fails', () => {
+  it('asks for the picture with CORS, so a stored copy is a real answer', () => {
+    render(<NetworkImage src={PICTURE} alt="Pizza" />);
+    expect(screen.getByRole('img', { name: 'Pizza' }).getAttribute('crossorigin')).toBe(
+      'anonymous',
+    );
+  });
+
+  it('shows a still "no picture" mark in place of the spinner when the picture fails', () => {
     const { container } = render(<NetworkImage src={PICTURE} alt="Pizza" />);
     fireEvent.error(container.querySelector('img')!);
-    const failure = screen.getByRole('img', { name: 'Pizza: the picture could not be loaded' });
+    const failure = screen.getByRole('img', { name: 'Pizza' });
     expect(failure.classList.contains('NetworkImage-failure')).toBe(true);
-    expect(failure.querySelector('.ActivityIndicator')).not.toBeNull();
-    expect(container.querySelector('.NetworkImage-pending')).toBeNull();
+    expect(failure.getAttribute('aria-description')).toBe('The picture could not be loaded');
+    expect(failure.querySelector('.NetworkImage-mark')).not.toBeNull();
+    expect(container.querySelector('.ActivityIndicator')).toBeNull();
     expect(frameOf(container).hasAttribute('aria-busy')).toBe(false);
+  });
+
+  it('leaves the name of the control around a decorative picture as it was', () => {
+    render(
+      <button type="button">
+        <NetworkImage src={PICTURE} alt="" />
+        <span>Pizza</span>
+      </button>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.error(button.querySelector('img')!);
+    expect(screen.getByRole('button', { name: 'Pizza' })).toBe(button);
+    expect(screen.queryAllByRole('img')).toEqual([]);
   });
 
   it('starts loading again when given another address', () => {
     const { container, rerender } = render(<NetworkImage src={PICTURE} alt="" />);
     fireEvent.error(container.querySelector('img')!);
-    expect(screen.getByRole('img', { name: 'The picture could not be loaded' })).toBeTruthy();
+    expect(frameOf(container).classList.contains('NetworkImage--failed')).toBe(true);
     rerender(<NetworkImage src="https://pictures.test/sushi.jpg" alt="" />);
     expect(frameOf(container).classList.contains('NetworkImage--loading')).toBe(true);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
@@ -52,9 +73,7 @@ describe('NetworkImage', () => {
   it('counts an empty address as a failure without asking the network', () => {
     const { container } = render(<NetworkImage src="" alt="Avatar" />);
     expect(container.querySelector('img')).toBeNull();
-    expect(
-      screen.getByRole('img', { name: 'Avatar: the picture could not be loaded' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Avatar' }).classList).toContain('NetworkImage-failure');
   });
 
   it.each([

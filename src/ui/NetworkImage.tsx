@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { ActivityIndicator } from './ActivityIndicator';
 import { heightUnits, radiusUnits, widthUnits, type DesignLength } from './designUnits';
 import './NetworkImage.css';
@@ -24,10 +24,41 @@ export type NetworkImageProps = {
 
 type Outcome = { src: string; status: 'loaded' | 'failed' };
 
+/** A still picture frame, struck through: shown where a picture could not be loaded. */
+function NoPictureMark() {
+  const cut = useId();
+  return (
+    <svg
+      className="NetworkImage-mark"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <mask id={cut}>
+        <rect width={24} height={24} fill="white" />
+        <line x1={3} y1={3} x2={21} y2={21} stroke="black" strokeWidth={4.5} />
+      </mask>
+      <g mask={`url(#${cut})`}>
+        <rect x={3} y={5} width={18} height={14} rx={2.5} />
+        <circle cx={8.5} cy={10} r={1.5} />
+        <path d="M3.5 17.5 9.5 12l4 3.5 2.5-2 4.5 4" />
+      </g>
+      <line x1={3.5} y1={3.5} x2={20.5} y2={20.5} />
+    </svg>
+  );
+}
+
 /**
- * A picture from the web. While it loads, a small activity indicator shows on a light grey
- * (or, in the dark look, half-transparent surface) backdrop; if it fails, the indicator stays,
- * inset by 8 units, and assistive technology is told the picture could not be loaded.
+ * A picture from the web, fetched with CORS so the service worker can store it as a real answer.
+ * While it loads, a small activity indicator shows on the placeholder colour; if it fails, a still
+ * "no picture" mark shows instead, inset by 8 units. A picture that carries meaning keeps its name
+ * when it fails and tells assistive technology so in its description; a decorative one stays out
+ * of the accessibility tree, so the name of a control around it never changes.
  * The browser's cache (and the app's service worker) keeps what was fetched.
  */
 export function NetworkImage({
@@ -55,11 +86,12 @@ export function NetworkImage({
 
   return (
     <div className={classes.join(' ')} style={box} aria-busy={status === 'loading' || undefined}>
-      {src !== '' && (
+      {status !== 'failed' && (
         <img
           className="NetworkImage-img"
           src={src}
           alt={alt}
+          crossOrigin="anonymous"
           decoding="async"
           loading={loading}
           draggable={false}
@@ -72,17 +104,21 @@ export function NetworkImage({
           <ActivityIndicator />
         </div>
       )}
-      {status === 'failed' && (
-        <div
-          className="NetworkImage-failure"
-          role="img"
-          aria-label={
-            alt ? `${alt}: the picture could not be loaded` : 'The picture could not be loaded'
-          }
-        >
-          <ActivityIndicator />
-        </div>
-      )}
+      {status === 'failed' &&
+        (alt ? (
+          <div
+            className="NetworkImage-failure"
+            role="img"
+            aria-label={alt}
+            aria-description="The picture could not be loaded"
+          >
+            <NoPictureMark />
+          </div>
+        ) : (
+          <div className="NetworkImage-failure" aria-hidden="true">
+            <NoPictureMark />
+          </div>
+        ))}
     </div>
   );
 }

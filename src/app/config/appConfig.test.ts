@@ -9,6 +9,7 @@ import {
   fetchConfigAsset,
   lookupOnce,
 } from './appConfig';
+import { ConfigExpansionTooLarge } from './parseEnv';
 
 const text = (body: string) => () => Promise.resolve(body);
 
@@ -52,6 +53,11 @@ describe('AppConfig', () => {
       'a reader that fails',
       () => Promise.reject(new TypeError('Failed to fetch')),
       ConfigFileNotFound,
+    ],
+    [
+      'references that double thirty times',
+      text(['X0=ab', ...Array.from({ length: 30 }, (_, i) => `X${i + 1}=$X${i}$X${i}`)].join('\n')),
+      ConfigExpansionTooLarge,
     ],
   ])('fails on %s and stays uninitialized', async (_what, read, error) => {
     const config = new AppConfig();

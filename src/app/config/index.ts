@@ -1,4 +1,4 @@
-export { parseEnv } from './parseEnv';
+export { ConfigExpansionTooLarge, MAX_EXPANDED_CHARACTERS, parseEnv } from './parseEnv';
 export {
   AppConfig,
   appConfig,

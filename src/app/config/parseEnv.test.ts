@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseEnv } from './parseEnv';
+import { ConfigExpansionTooLarge, MAX_EXPANDED_CHARACTERS, parseEnv } from './parseEnv';
 
 const entriesOf = (text: string) => [...parseEnv(text)];
 
@@ -177,6 +177,36 @@ describe('parseEnv', () => {
   it('reads a text of only comments as no entries', () => {
     expect(parseEnv('# nothing here\n# still nothing\n').size).toBe(0);
     expect(parseEnv('').size).toBe(0);
+  });
+
+  // Many "#" before a quote once took time quadratic in the line's length: a 1 MB line never ended.
+  it.each<[string, string, string]>([
+    ['"#" a million times, then a quote', 'A=' + '#'.repeat(1_000_000) + '"', ''],
+    ['"# " half a million times, then a quote', 'A=x ' + '# '.repeat(500_000) + "'", 'x'],
+    ['an open quote, then "#" a million times', 'A="' + '#'.repeat(1_000_000), '"'],
+    ['unclosed braced references', 'A=' + '${B'.repeat(350_000), '${B'.repeat(350_000)],
+  ])('reads a 1 MB line of %s', (_what, line, value) => {
+    expect(entriesOf(line + '\nZ=1')).toEqual([
+      ['A', value],
+      ['Z', '1'],
+    ]);
+  });
+
+  /** X0=ab, then each entry twice the one before: X1=$X0$X0, X2=$X1$X1, … */
+  const doubling = (last: number) =>
+    ['X0=ab', ...Array.from({ length: last }, (_, i) => `X${i + 1}=$X${i}$X${i}`)].join('\n');
+
+  it('fills in references up to the expansion cap', () => {
+    expect(parseEnv(doubling(18)).get('X18')).toHaveLength(2 ** 19);
+  });
+
+  it('refuses references that expand past the cap, naming the entry', () => {
+    expect(MAX_EXPANDED_CHARACTERS).toBe(2 ** 20);
+    expect(() => parseEnv(doubling(30))).toThrow(ConfigExpansionTooLarge);
+    expect(() => parseEnv(doubling(30))).toThrow(
+      'The configuration entry X19 is too large once its $ references are filled in: references ' +
+        'may bring in at most 1048576 characters in all.',
+    );
   });
 
   it('never throws on arbitrary text', () => {

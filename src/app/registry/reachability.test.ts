@@ -55,17 +55,15 @@ describe('ReachabilityMonitor against a local server', () => {
     expect(s.methods).toEqual(['HEAD']);
   });
 
-  it.each<[string, Parameters<typeof startProbeServer>[0], number, ReachabilityStatus]>([
-    ['answers at once', { kind: 'ok' }, 2_000, 'connected'],
-    ['answers after the slow threshold', { kind: 'slow', delayMs: 200 }, 2_000, 'slow'],
-    ['answers with a server error', { kind: 'fail' }, 2_000, 'disconnected'],
-    ['does not answer before the time-out', { kind: 'hang' }, 150, 'disconnected'],
-  ])('reports a server that %s', async (_what, mode, timeoutMs, expected) => {
+  // A quick answer is judged against a generous threshold, so a busy machine cannot make it slow.
+  it.each<[string, Parameters<typeof startProbeServer>[0], number, number, ReachabilityStatus]>([
+    ['answers at once', { kind: 'ok' }, 2_000, 1_000, 'connected'],
+    ['answers after the slow threshold', { kind: 'slow', delayMs: 200 }, 2_000, 50, 'slow'],
+    ['answers with a server error', { kind: 'fail' }, 2_000, 1_000, 'disconnected'],
+    ['does not answer before the time-out', { kind: 'hang' }, 150, 1_000, 'disconnected'],
+  ])('reports a server that %s', async (_what, mode, timeoutMs, slowResponseMs, expected) => {
     const s = await server(mode);
-    const { monitor: m, heard } = monitor({
-      probes: [{ url: s.url, timeoutMs }],
-      slowResponseMs: 50,
-    });
+    const { monitor: m, heard } = monitor({ probes: [{ url: s.url, timeoutMs }], slowResponseMs });
     expect(await m.check()).toBe(expected);
     expect(heard).toEqual([expected]);
   });
@@ -78,11 +76,11 @@ describe('ReachabilityMonitor against a local server', () => {
 
   it('counts as reachable when any probe answers, and slow only when every answer is slow', async () => {
     const fast = await server({ kind: 'ok' });
-    const slow = await server({ kind: 'slow', delayMs: 300 });
+    const slow = await server({ kind: 'slow', delayMs: 800 });
     const failing = await server({ kind: 'fail' });
     const { monitor: m } = monitor({
-      probes: [slow, failing, fast].map((s) => ({ url: s.url, timeoutMs: 2_000 })),
-      slowResponseMs: 100,
+      probes: [slow, failing, fast].map((s) => ({ url: s.url, timeoutMs: 3_000 })),
+      slowResponseMs: 400,
     });
     expect(await m.check()).toBe('connected');
     fast.mode = { kind: 'fail' };

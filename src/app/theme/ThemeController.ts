@@ -1,6 +1,10 @@
 // The chosen appearance: light, dark, or following the system. Persisted as {"mode": n}.
-import type { JsonValue, SnapshotStorePort } from '../../storage/snapshots';
-import { PersistedStateHolder } from '../../storage/snapshots';
+import {
+  PersistedStateHolder,
+  recordSnapshot,
+  storedAsPosition,
+  type SnapshotStorePort,
+} from '../../storage/snapshots';
 import { Token } from '../registry/serviceRegistry';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -12,33 +16,39 @@ export interface ThemeState {
 /** Switches dark to light, and light or system to dark. */
 export class ToggleTheme {}
 
-/** The stored numbers of the modes, by position. */
-const MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
-
 export const INITIAL_THEME_STATE: ThemeState = Object.freeze({ mode: 'light' });
 
-export class ThemeController extends PersistedStateHolder<ThemeState, ToggleTheme> {
+/** Stored under "ThemeController"; the mode as 0 (system), 1 (light) or 2 (dark). */
+export const THEME_SNAPSHOT = recordSnapshot('ThemeController', INITIAL_THEME_STATE, {
+  mode: storedAsPosition<ThemeMode>(['system', 'light', 'dark']),
+});
+
+function toggled(_event: ToggleTheme, state: ThemeState): ThemeState {
+  return { mode: state.mode === 'dark' ? 'light' : 'dark' };
+}
+
+/** The one appearance holder of the app. */
+export class ThemeController {
+  private readonly holder: PersistedStateHolder<ThemeState, ToggleTheme>;
+
   constructor(store: SnapshotStorePort) {
-    super(store, 'ThemeController', INITIAL_THEME_STATE);
+    this.holder = new PersistedStateHolder(store, THEME_SNAPSHOT, toggled);
   }
 
-  protected handle(_event: ToggleTheme, state: ThemeState): ThemeState {
-    return { mode: state.mode === 'dark' ? 'light' : 'dark' };
+  get state(): ThemeState {
+    return this.holder.state;
   }
 
-  protected toJson(state: ThemeState): JsonValue {
-    return { mode: MODES.indexOf(state.mode) };
+  add(event: ToggleTheme): Promise<void> {
+    return this.holder.add(event);
   }
 
-  protected fromJson(json: JsonValue): ThemeState {
-    if (json === null || typeof json !== 'object' || Array.isArray(json))
-      throw new Error('Not a map');
-    if (Object.keys(json).length === 0) return INITIAL_THEME_STATE;
-    const mode = json.mode;
-    if (typeof mode !== 'number' || !Number.isInteger(mode) || mode < 0 || mode > 2) {
-      throw new Error(`Unknown appearance mode ${JSON.stringify(mode)}`);
-    }
-    return { mode: MODES[mode] };
+  subscribe(listener: (state: ThemeState) => void): () => void {
+    return this.holder.subscribe(listener);
+  }
+
+  onError(listener: (error: unknown) => void): () => void {
+    return this.holder.onError(listener);
   }
 }
 

@@ -1,5 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { AppPalette, argbToCss, paletteStylesheet, PALETTE_ROLES } from './palette';
+import {
+  AppPalette,
+  argbToCss,
+  ContrastPalette,
+  NAMED_COLOURS,
+  paletteStylesheet,
+  PALETTE_ROLES,
+  type Appearance,
+} from './palette';
+
+/** WCAG relative luminance of an opaque "#AARRGGBB" colour. */
+function luminance(argb: string): number {
+  const [r, g, b] = [3, 5, 7].map((i) => {
+    const c = parseInt(argb.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 describe('palette', () => {
   it.each([
@@ -32,5 +54,26 @@ describe('palette', () => {
     expect(AppPalette.dark.accent).toBe('#FFEF9F27');
     expect(light).toContain('--color-background: #ffffff;');
     expect(dark).toContain('--color-background: #020202;');
+  });
+
+  it('defines every named colour in both appearances and in the contrast palette', () => {
+    const css = paletteStylesheet();
+    for (const palette of [AppPalette, ContrastPalette]) {
+      for (const appearance of ['light', 'dark'] as const) {
+        for (const name of NAMED_COLOURS) expect(palette[appearance][name], name).toMatch(/^#/);
+      }
+    }
+    expect(css).toContain('--color-open-state: #4caf50;');
+    expect(css).toContain('--color-picture-placeholder: rgb(23 23 23 / 0.502);');
+  });
+
+  // The partner card's states sit on the card: white in the light look, the surface in the dark.
+  it.each<[Appearance, 'openState' | 'closedState', string]>([
+    ['light', 'openState', '#FFFFFFFF'],
+    ['light', 'closedState', '#FFFFFFFF'],
+    ['dark', 'openState', ContrastPalette.dark.surface],
+    ['dark', 'closedState', ContrastPalette.dark.surface],
+  ])('the contrast palette gives %s %s text AA contrast on its card', (appearance, name, card) => {
+    expect(contrast(ContrastPalette[appearance][name], card)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -20,8 +20,23 @@ export const PALETTE_ROLES = [
 
 export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
+/**
+ * Colours the design names outside the twelve roles: the partner card's open and closed states,
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, and the quiet
+ * backdrop around the app column on wide windows.
+ */
+export const NAMED_COLOURS = [
+  'openState',
+  'closedState',
+  'picturePlaceholder',
+  'onPicture',
+  'backdrop',
+] as const;
+
+export type NamedColour = (typeof NAMED_COLOURS)[number];
+
 /** ARGB hex values, as the design gives them. */
-export type AppPalette = Record<PaletteRole, string>;
+export type AppPalette = Record<PaletteRole | NamedColour, string>;
 
 export const AppPalette: Record<Appearance, AppPalette> = {
   light: {
@@ -37,6 +52,11 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     canvas: '#FFF4F5F7',
     heading: '#FF172B4D',
     base: '#FFFFFFFF',
+    openState: '#FF4CAF50',
+    closedState: '#FFF44336',
+    picturePlaceholder: '#FFEEEEEE',
+    onPicture: '#FFFFFFFF',
+    backdrop: '#FFE6E7EA',
   },
   dark: {
     background: '#FF020202',
@@ -51,12 +71,18 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     canvas: '#FF020202',
     heading: '#FFE9ECEF',
     base: '#FF020202',
+    openState: '#FF4CAF50',
+    closedState: '#FFF44336',
+    // The surface at half strength.
+    picturePlaceholder: '#80171717',
+    onPicture: '#FFFFFFFF',
+    backdrop: '#FF111214',
   },
 };
 
 /**
- * The palette used when the system asks for more contrast: the same roles, with text, accent and
- * danger shades that reach WCAG AA contrast on the backgrounds they sit on.
+ * The palette used when the system asks for more contrast: the same roles, with text, accent,
+ * danger and state shades that reach WCAG AA contrast on the backgrounds they sit on.
  */
 export const ContrastPalette: Record<Appearance, AppPalette> = {
   light: {
@@ -67,6 +93,8 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
     danger: '#FFB0103A',
     orange: '#FFA34F00',
     border: '#FF8A8F98',
+    openState: '#FF1B5E20',
+    closedState: '#FFB71C1C',
   },
   dark: {
     ...AppPalette.dark,
@@ -74,6 +102,8 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
     success: '#FF35C574',
     danger: '#FFFF5C8A',
     border: '#FF8A8F98',
+    openState: '#FF81C784',
+    closedState: '#FFFF8A80',
   },
 };
 
@@ -87,7 +117,7 @@ export function argbToCss(argb: string): string {
   return `rgb(${parseInt(hex.slice(2, 4), 16)} ${parseInt(hex.slice(4, 6), 16)} ${parseInt(hex.slice(6, 8), 16)} / ${(alpha / 255).toFixed(3)})`;
 }
 
-function cssName(role: PaletteRole): string {
+function cssName(role: PaletteRole | NamedColour): string {
   return `--color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
@@ -107,7 +137,9 @@ function withRgb(name: string, argb: string): string[] {
  * under the dark contrast palette, whose accent is too light for white.
  */
 function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#ffffff'): string {
-  const roles = PALETTE_ROLES.map((role) => `${cssName(role)}: ${argbToCss(palette[role])};`);
+  const roles = [...PALETTE_ROLES, ...NAMED_COLOURS].map(
+    (role) => `${cssName(role)}: ${argbToCss(palette[role])};`,
+  );
   const card = appearance === 'light' ? '#ffffff' : argbToCss(palette.surface);
   const ionic = [
     `--color-card: ${card};`,

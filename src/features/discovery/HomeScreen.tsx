@@ -52,6 +52,8 @@ function useCollapsingHeader() {
         const zoom = 1 + stretch / header.offsetHeight;
         banner.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
         banner.style.filter = stretch > 0 ? `blur(${Math.min(stretch / 16, 6)}px)` : '';
+        // The parallax moves the banner's bottom below the header's edge; its dots stay above it.
+        banner.style.setProperty('--ImageCarousel-dotsLift', `${shift / 2}px`);
       }
       const panel = panelRef.current;
       if (panel) {

@@ -18,29 +18,29 @@ export function ProfileScreen() {
   const toggle = () => void controller.add(new ToggleTheme());
 
   return (
-    <IonPage>
+    <IonPage className="ProfileScreen">
       <IonHeader>
         <IonToolbar>
           <IonTitle>
-            <h1 className="profile__title">Profile</h1>
+            <h1 className="ProfileScreen-title">Profile</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ul className="profile__menu">
+        <ul className="ProfileScreen-menu">
           <li>
-            <div className="profile__row">
-              <span className="profile__row-icon" aria-hidden="true" onClick={toggle}>
+            <div className="ProfileScreen-row">
+              <span className="ProfileScreen-rowIcon" aria-hidden="true" onClick={toggle}>
                 <IonIcon icon={moonOutline} />
               </span>
               <IonToggle
-                className="profile__switch"
+                className="ProfileScreen-switch"
                 checked={isDark}
                 labelPlacement="start"
                 justify="space-between"
                 onIonChange={toggle}
               >
-                <span className="profile__row-label">Dark Mode</span>
+                <span className="ProfileScreen-rowLabel">Dark Mode</span>
               </IonToggle>
             </div>
           </li>

@@ -1,6 +1,6 @@
 // A box: a key/value table kept in one append-only file of frames (see FORMAT.md beside this file).
 // The keystore lives in memory and answers reads; every write call appends its frames in one
-// positioned write followed by a flush, one call at a time in call order.
+// positioned write and then flushes them, one call at a time in call order.
 import {
   FileLockedError,
   type FileSystem,
@@ -9,7 +9,15 @@ import {
 } from '../fs/FileSystem';
 import { ByteWriter, checkKey } from './codec';
 import { BoxClosedError, BoxLockedError, COMPACTION_EOF } from './errors';
-import { parseFrames, readFrameValue, writeFrame, type EncodedFrame } from './frames';
+import {
+  damageAt,
+  intactFrameAfter,
+  parseFrames,
+  readFrameValue,
+  writeFrame,
+  type EncodedFrame,
+} from './frames';
+import { boxPaths, checkedBoxName, keepCutBytes, type BoxPaths } from './boxFiles';
 import { compareKeys, Keystore } from './keystore';
 import type { BoxKey, BoxValue } from './values';
 
@@ -36,6 +44,14 @@ export interface Box {
   close(): Promise<void>;
 }
 
+export interface BoxOptions {
+  /**
+   * The developer log, given one line when an open cuts off a damaged tail and when an automatic
+   * compaction fails. Lines name the box and hold no values. Defaults to console.warn.
+   */
+  log?: (line: string) => void;
+}
+
 /** What the lock file holds while the box is open. */
 export const LOCK_FILE_TEXT = '{"isolated": false}';
 const COMPACTION_CHUNK = 64_000;
@@ -44,16 +60,27 @@ const LARGEST_KEPT_BUFFER = 1 << 16;
 const COMPACTION_MIN_OBSOLETE = 60;
 const COMPACTION_MIN_RATIO = 0.15;
 
-export interface BoxPaths {
-  box: string;
-  compaction: string;
-  lock: string;
-}
-
-/** The files of box `name` in `directory`. */
-export function boxPaths(directory: string, name: string): BoxPaths {
-  const base = (directory.endsWith('/') ? directory.slice(0, -1) : directory) + '/' + name;
-  return { box: base + '.tarn', compaction: base + '.tarnc', lock: base + '.lock' };
+/** Cuts the box file back to `end`, keeping what is cut off beside it first. */
+async function cutDamagedTail(
+  fs: FileSystem,
+  paths: BoxPaths,
+  boxName: string,
+  file: RandomAccessFile,
+  bytes: Uint8Array,
+  end: number,
+  log: (line: string) => void,
+): Promise<void> {
+  const damage = damageAt(bytes, end);
+  const intact = intactFrameAfter(bytes, end);
+  // A copy: the file system may take the buffer it is given.
+  const kept = await keepCutBytes(fs, paths, bytes.slice(end));
+  await file.truncate(end);
+  await file.flush();
+  const followed =
+    intact === undefined ? 'no intact frame found after it' : `intact frames follow from ${intact}`;
+  log(
+    `Box "${boxName}": cut ${bytes.length - end} bytes at offset ${end} (${damage}; ${followed}); kept in ${kept}`,
+  );
 }
 
 interface PendingFrame {
@@ -70,6 +97,12 @@ interface WriteCall {
 
 function ignore(): void {}
 
+/**
+ * Box files whose close could not cut off the frames of a failed write, with the length to cut
+ * them back to: the next open on the same file system cuts them before reading.
+ */
+const failedTails = new WeakMap<FileSystem, Map<string, number>>();
+
 /** After an interrupted compaction: keep the box file if it exists, else the finished copy. */
 async function recoverCompaction(fs: FileSystem, paths: BoxPaths): Promise<void> {
   if (await fs.exists(paths.box)) {
@@ -84,13 +117,14 @@ async function recoverCompaction(fs: FileSystem, paths: BoxPaths): Promise<void>
  * of the box is touched, so a box open elsewhere fails with BoxLockedError and is left as it is.
  * A damaged tail is cut off; unreadable contents of an intact frame fail the open.
  */
-export async function openBox(fs: FileSystem, directory: string, name: string): Promise<Box> {
-  const boxName = name.toLowerCase();
-  if (boxName === '' || boxName.includes('/')) {
-    throw new TypeError(
-      `A box name must be non-empty and contain no "/": ${JSON.stringify(name)}.`,
-    );
-  }
+export async function openBox(
+  fs: FileSystem,
+  directory: string,
+  name: string,
+  options: BoxOptions = {},
+): Promise<Box> {
+  const log = options.log ?? ((line: string) => console.warn(line));
+  const boxName = checkedBoxName(name);
   const paths = boxPaths(directory, boxName);
   const folder = paths.box.slice(0, paths.box.lastIndexOf('/'));
   if (folder !== '') await fs.createDirectory(folder);
@@ -108,18 +142,23 @@ export async function openBox(fs: FileSystem, directory: string, name: string): 
     await lock.flush();
     await recoverCompaction(fs, paths);
     file = await fs.open(paths.box);
-    const size = await file.size();
+    let size = await file.size();
+    const failedTail = failedTails.get(fs)?.get(paths.box);
+    if (failedTail !== undefined && failedTail < size) {
+      await file.truncate(failedTail);
+      await file.flush();
+      log(`Box "${boxName}": cut ${size - failedTail} bytes of a failed write at ${failedTail}`);
+      size = failedTail;
+    }
+    failedTails.get(fs)?.delete(paths.box);
     const bytes = size > 0 ? await file.read(0, size) : new Uint8Array(0);
     const keystore = new Keystore();
     const end = parseFrames(bytes, ({ key, value, deleted, offset, length }) => {
       if (deleted) keystore.remove(key);
       else keystore.set({ key, value: value as BoxValue, offset, length });
     });
-    if (end < size) {
-      await file.truncate(end);
-      await file.flush();
-    }
-    return new BoxFile(fs, boxName, paths, lock, file, keystore, end);
+    if (end < size) await cutDamagedTail(fs, paths, boxName, file, bytes, end, log);
+    return new BoxFile(fs, boxName, paths, lock, file, keystore, end, log);
   } catch (error) {
     await file?.close().catch(ignore);
     await lock.close().catch(ignore);
@@ -149,6 +188,7 @@ class BoxFile implements Box {
     private file: RandomAccessFile | undefined,
     private readonly keystore: Keystore,
     private writeOffset: number,
+    private readonly log: (line: string) => void,
   ) {}
 
   get keys(): readonly BoxKey[] {
@@ -213,6 +253,16 @@ class BoxFile implements Box {
     this.closed = true;
     await this.queue;
     const errors: unknown[] = [];
+    if (this.tailDirty) {
+      try {
+        await this.cutTail(await this.openFile());
+      } catch (error) {
+        errors.push(error);
+        const tails = failedTails.get(this.fs) ?? new Map<string, number>();
+        failedTails.set(this.fs, tails);
+        tails.set(this.paths.box, this.writeOffset);
+      }
+    }
     if (this.file) await this.file.close().catch((error: unknown) => errors.push(error));
     this.file = undefined;
     await this.lock.close().catch((error: unknown) => errors.push(error));
@@ -237,19 +287,23 @@ class BoxFile implements Box {
     const writer = this.writer;
     writer.length = 0;
     const frames: EncodedFrame[] = [];
-    for (const [key, value, deleted] of entries) {
-      if (deleted && !this.isLive(key)) {
-        checkKey(key);
-        continue;
+    let bytes: Uint8Array;
+    try {
+      for (const [key, value, deleted] of entries) {
+        if (deleted && !this.isLive(key)) {
+          checkKey(key);
+          continue;
+        }
+        frames.push(writeFrame(writer, key, value, deleted));
       }
-      frames.push(writeFrame(writer, key, value, deleted));
+      // The encoding buffer stays with the box; the file system gets a copy of just the bytes
+      // (and may move that copy to its worker).
+      bytes = writer.result().slice();
+    } finally {
+      if (writer.bytes.length > LARGEST_KEPT_BUFFER) this.writer = new ByteWriter();
     }
     // Even a call that writes nothing settles only after the calls before it.
     if (frames.length === 0) return this.enqueue(async () => {});
-    // The encoding buffer stays with the box; the file system gets a copy of just the bytes (and
-    // may move that copy to its worker).
-    const bytes = writer.result().slice();
-    if (writer.bytes.length > LARGEST_KEPT_BUFFER) this.writer = new ByteWriter();
     // Readers get what a reopened box would give (a plain object comes back as a map), and later
     // changes to the caller's objects do not reach the box.
     for (const frame of frames) {
@@ -265,7 +319,13 @@ class BoxFile implements Box {
       } finally {
         this.removePending(call);
       }
-      if (this.shouldCompact()) await this.runCompaction();
+      // The call's frames are on disk by now, so it succeeds whatever the tidying does: a failed
+      // compaction is logged and retried later (compact() reports it to its own caller).
+      if (this.shouldCompact()) {
+        await this.runCompaction().catch((error: unknown) => {
+          this.log(`Box "${this.name}": automatic compaction failed, the write was kept: ${error}`);
+        });
+      }
     });
   }
 
@@ -316,7 +376,7 @@ class BoxFile implements Box {
     if (this.tailDirty) await this.cutTail(file);
     const offset = this.writeOffset;
     try {
-      await Promise.all([file.write(offset, call.bytes), file.flush()]);
+      await file.writeAndFlush(offset, call.bytes);
     } catch (error) {
       this.tailDirty = true;
       await this.cutTail(file).catch(ignore);

@@ -47,6 +47,17 @@ const KEY_TEXT = 1;
 export const MAX_INTEGER_KEY = 0xffffffff;
 const MAX_SHORT_TEXT = 255;
 const INITIAL_BUFFER = 4096;
+/**
+ * Lists, sets and maps may enclose one another this many levels deep. Writing and reading both
+ * hold to it, so every value that was stored reads back, and no stored value runs the reader out
+ * of stack.
+ */
+export const MAX_NESTING_DEPTH = 100;
+/**
+ * The frames of one write call take at most this many bytes. Members that share sub-values are
+ * written out in full every time, so a small value can stand for gigabytes; this stops it early.
+ */
+export const MAX_WRITE_BYTES = 16 * 1024 * 1024;
 
 const decoder = new TextDecoder();
 const encoder = new TextEncoder();
@@ -57,14 +68,17 @@ function unsupported(message: string): never {
 }
 
 function describeValue(value: unknown): string {
-  if (value === undefined) return 'undefined';
+  if (value === undefined || value === null) return String(value);
   if (typeof value === 'object' && value !== null) {
     return `an instance of ${value.constructor?.name ?? 'an unknown class'}`;
   }
   return `a ${typeof value}`;
 }
 
-/** An output buffer that grows to the smallest power of two not below twice the bytes needed. */
+/**
+ * An output buffer that grows to the smallest power of two not below twice the bytes needed, and
+ * refuses to hold more than MAX_WRITE_BYTES.
+ */
 export class ByteWriter {
   bytes: Uint8Array;
   private view: DataView;
@@ -78,6 +92,11 @@ export class ByteWriter {
   private reserve(count: number): void {
     const needed = this.length + count;
     if (needed <= this.bytes.length) return;
+    if (needed > MAX_WRITE_BYTES) {
+      unsupported(
+        `A write can store at most ${MAX_WRITE_BYTES} bytes (16 MiB) of frames; this one needs more.`,
+      );
+    }
     let size = 1;
     while (size < needed * 2) size *= 2;
     const grown = new Uint8Array(size);
@@ -89,12 +108,6 @@ export class ByteWriter {
   u8(value: number): void {
     this.reserve(1);
     this.bytes[this.length++] = value;
-  }
-
-  u16(value: number): void {
-    this.reserve(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
   }
 
   u32(value: number): void {
@@ -121,7 +134,7 @@ export class ByteWriter {
 
   /** Writes the UTF-8 form of the text and returns its byte count. */
   utf8(text: string): number {
-    this.reserve(text.length * 3);
+    this.reserve(utf8Length(text));
     const start = this.length;
     const bytes = this.bytes;
     let at = start;
@@ -160,7 +173,7 @@ export class ByteWriter {
   }
 }
 
-/** The UTF-8 length of a well-formed text. */
+/** The UTF-8 length of a text; a lone surrogate, refused when written, may count a byte more. */
 function utf8Length(text: string): number {
   let length = 0;
   for (let i = 0; i < text.length; i += 1) {
@@ -277,8 +290,14 @@ function writeItems(
   }
 }
 
+/** `seen` holds the lists, sets and maps that enclose the value: its size is the depth. */
 function enter(seen: Set<object>, value: object): void {
   if (seen.has(value)) unsupported('A value that contains itself cannot be stored.');
+  if (seen.size >= MAX_NESTING_DEPTH) {
+    unsupported(
+      `Lists, sets and maps can be nested at most ${MAX_NESTING_DEPTH} levels deep to be stored.`,
+    );
+  }
   seen.add(value);
 }
 
@@ -381,6 +400,8 @@ export class ByteReader {
   private readonly view: DataView;
   position = 0;
   end = 0;
+  /** How many lists, sets and maps enclose the value being read. */
+  private depth = 0;
 
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -445,7 +466,22 @@ export class ByteReader {
   }
 
   value(): BoxValue {
+    this.depth = 0;
     return this.valueOfType(this.u8());
+  }
+
+  /** Every list, set and map is one level, as the writer counts them. */
+  private checkDepth(): void {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new BoxFormatError(
+        `A stored value is nested more than ${MAX_NESTING_DEPTH} levels deep.`,
+      );
+    }
+  }
+
+  private enter(): void {
+    this.checkDepth();
+    this.depth += 1;
   }
 
   private count(): number {
@@ -453,6 +489,7 @@ export class ByteReader {
   }
 
   private numbers(): number[] {
+    this.checkDepth();
     const count = this.count();
     this.need(count * 8);
     const list = new Array<number>(count);
@@ -461,6 +498,7 @@ export class ByteReader {
   }
 
   private texts(): string[] {
+    this.checkDepth();
     const count = this.count();
     const list: string[] = [];
     for (let i = 0; i < count; i += 1) list.push(this.utf8(this.u32()));
@@ -468,9 +506,11 @@ export class ByteReader {
   }
 
   private values(): BoxValue[] {
+    this.enter();
     const count = this.count();
     const list: BoxValue[] = [];
-    for (let i = 0; i < count; i += 1) list.push(this.value());
+    for (let i = 0; i < count; i += 1) list.push(this.valueOfType(this.u8()));
+    this.depth -= 1;
     return list;
   }
 
@@ -503,6 +543,7 @@ export class ByteReader {
       case TypeId.RealList:
         return this.numbers();
       case TypeId.TruthList: {
+        this.checkDepth();
         const count = this.count();
         this.need(count);
         const list = new Array<boolean>(count);
@@ -514,12 +555,14 @@ export class ByteReader {
       case TypeId.AnyList:
         return this.values();
       case TypeId.Map: {
+        this.enter();
         const count = this.count();
         const map = new Map<BoxValue, BoxValue>();
         for (let i = 0; i < count; i += 1) {
-          const key = this.value();
-          map.set(key, this.value());
+          const key = this.valueOfType(this.u8());
+          map.set(key, this.valueOfType(this.u8()));
         }
+        this.depth -= 1;
         return map;
       }
       case TypeId.ReferenceList: {

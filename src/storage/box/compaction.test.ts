@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InjectedFault, MemoryFileSystem } from '../fs';
+import { MemoryFileSystem } from '../fs';
 import { openBox, type BoxKey, type BoxValue } from './index';
 import { concat, handMadeFrame, fromHex, layoutOf } from './testSupport';
 
@@ -57,13 +57,19 @@ describe('automatic compaction', () => {
     expect(box.keys).toEqual([]);
   });
 
-  it('reports a failed compaction to the writer, keeps the write, and backs off until asked', async () => {
+  it('resolves a write whose compaction fails, logs it, and backs off until asked', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, '/data', 'compact');
+    const log: string[] = [];
+    const box = await openBox(fs, '/data', 'compact', { log: (line) => log.push(line) });
     for (let i = 1; i <= 61; i += 1) await box.put('key', i);
     // The 62nd write's own write and flush succeed; creating the compaction file fails.
     fs.failOperation(3);
-    await expect(box.put('key', 62)).rejects.toThrow(InjectedFault);
+    await expect(box.put('key', 62)).resolves.toBeUndefined();
+    expect(log).toEqual([
+      expect.stringMatching(
+        /^Box "compact": automatic compaction failed, the write was kept: InjectedFault: /,
+      ),
+    ]);
     expect(box.get('key')).toBe(62);
     await box.put('key', 63);
     expect(framesIn(fs)).toHaveLength(63);

@@ -6,6 +6,8 @@ import { openBox, type Box, type BoxKey, type BoxValue } from './index';
 import { layoutOf } from './testSupport';
 
 const BOX = '/data/crash.tarn';
+/** Crashes tear tails, which every reopen cuts and logs. */
+const quiet = { log: () => {} };
 const DELETED = Symbol('deleted');
 type Change = [BoxKey, BoxValue | typeof DELETED];
 
@@ -74,7 +76,7 @@ async function play(fs: MemoryFileSystem, steps: Step[], arm: () => void) {
   const changes: Change[] = [];
   let acknowledged = 0;
   let live = new Map<BoxKey, BoxValue>();
-  let box = await openBox(fs, '/data', 'crash');
+  let box = await openBox(fs, '/data', 'crash', quiet);
   arm();
   let stopped = false;
   const inFlight: Promise<unknown>[] = [];
@@ -123,7 +125,7 @@ async function play(fs: MemoryFileSystem, steps: Step[], arm: () => void) {
     } else if (s.kind === 'reopen') {
       await run(async () => {
         await box.close();
-        box = await openBox(fs, '/data', 'crash');
+        box = await openBox(fs, '/data', 'crash', quiet);
       });
     } else {
       await run(() => issue(s));
@@ -139,15 +141,16 @@ describe('crash safety', () => {
       fc.asyncProperty(
         fc.array(step, { minLength: 20, maxLength: 160, size: 'max' }),
         fc.option(fault, { nil: undefined }),
-        async (steps, planned) => {
-          const fs = new MemoryFileSystem();
+        fc.boolean(),
+        async (steps, planned, lateWrites) => {
+          const fs = new MemoryFileSystem({ lateWrites });
           const { changes, acknowledged } = await play(fs, steps, () => {
             if (planned?.kind === 'power loss') fs.failOperation(planned.at, { fromThenOn: true });
             if (planned?.kind === 'torn write') fs.tearWrite(planned.keep, planned.at);
           });
           fs.crash();
 
-          const box = await openBox(fs, '/data', 'crash');
+          const box = await openBox(fs, '/data', 'crash', quiet);
           const contents = contentsOf(box);
           const candidates = [];
           let state = apply(new Map(), changes.slice(0, acknowledged));
@@ -168,7 +171,7 @@ describe('crash safety', () => {
 
 /** A box whose file holds obsolete frames, below the automatic compaction thresholds. */
 async function boxWithObsoleteFrames(fs: MemoryFileSystem) {
-  const box = await openBox(fs, '/data', 'crash');
+  const box = await openBox(fs, '/data', 'crash', quiet);
   for (let round = 0; round < 5; round += 1) {
     await box.putAll(new Map(Array.from({ length: 10 }, (_, i) => [i, `v${i}.${round}`])));
   }
@@ -193,7 +196,7 @@ describe('interrupted compaction', () => {
       fs.failOperation(at, { fromThenOn: true });
       await expect(box.compact(), `step ${at}`).rejects.toThrow(InjectedFault);
       fs.crash();
-      const reopened = await openBox(fs, '/data', 'crash');
+      const reopened = await openBox(fs, '/data', 'crash', quiet);
       expect(contentsOf(reopened), `step ${at}`).toEqual(expected);
       expect(fs.listFiles(), `step ${at}`).toEqual(['/data/crash.lock', BOX]);
     }
@@ -216,7 +219,7 @@ describe('interrupted compaction', () => {
       await box.compact();
       expect(box.deletedEntries).toBe(0);
       await box.close();
-      const reopened = await openBox(fs, '/data', 'crash');
+      const reopened = await openBox(fs, '/data', 'crash', quiet);
       expect(contentsOf(reopened), `step ${at}`).toEqual(new Map([...expected, ['after', at]]));
       expect(layoutOf(fs.bytesOf(BOX)!)).toHaveLength(reopened.keys.length);
     }
@@ -226,7 +229,7 @@ describe('interrupted compaction', () => {
 describe('write failures', () => {
   it('restore the previous contents and leave the box usable', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, '/data', 'crash');
+    const box = await openBox(fs, '/data', 'crash', quiet);
     await box.put('k', 'old');
     fs.failOperation(1);
     await expect(box.put('k', 'new')).rejects.toThrow(InjectedFault);
@@ -234,7 +237,7 @@ describe('write failures', () => {
     expect(box.keys).toEqual(['k']);
     await box.put('m', 1);
     await box.close();
-    expect(contentsOf(await openBox(fs, '/data', 'crash'))).toEqual(
+    expect(contentsOf(await openBox(fs, '/data', 'crash', quiet))).toEqual(
       new Map<BoxKey, BoxValue>([
         ['k', 'old'],
         ['m', 1],
@@ -244,7 +247,7 @@ describe('write failures', () => {
 
   it('never bring back frames of a failed write from behind a later, shorter one', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, '/data', 'crash');
+    const box = await openBox(fs, '/data', 'crash', quiet);
     await box.put('k', 'old');
     // The frames land but their flush fails, and so does the first attempt to cut them off.
     fs.failOperation(2);
@@ -252,7 +255,38 @@ describe('write failures', () => {
     await expect(box.putAll({ k: 'new', m: 'new' })).rejects.toThrow(InjectedFault);
     await box.put('k', 'odd');
     await box.close();
-    expect(contentsOf(await openBox(fs, '/data', 'crash'))).toEqual(new Map([['k', 'odd']]));
+    expect(contentsOf(await openBox(fs, '/data', 'crash', quiet))).toEqual(new Map([['k', 'odd']]));
+  });
+
+  it.each([
+    ['a put', (box: Box) => box.put('k', 'new')],
+    ['a delete', (box: Box) => box.delete('k')],
+  ])('never bring back %s reported as failed after a clean close', async (_label, change) => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'crash', quiet);
+    await box.put('k', 'old');
+    // The frame lands but its flush fails, and so does cutting it off.
+    fs.failOperation(2);
+    fs.failOperation(3);
+    await expect(change(box)).rejects.toThrow(InjectedFault);
+    expect(box.get('k')).toBe('old');
+    await box.close();
+    expect((await openBox(fs, '/data', 'crash', quiet)).get('k')).toBe('old');
+  });
+
+  it('cut a failed write off at the next open when the close could not', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'crash', quiet);
+    await box.put('k', 'old');
+    fs.failOperation(2);
+    fs.failOperation(3);
+    fs.failOperation(4);
+    await expect(box.put('k', 'new')).rejects.toThrow(InjectedFault);
+    await expect(box.close()).rejects.toThrow(InjectedFault);
+    expect(fs.listFiles()).toEqual([BOX]);
+    const reopened = await openBox(fs, '/data', 'crash', quiet);
+    expect(reopened.get('k')).toBe('old');
+    expect(layoutOf(fs.bytesOf(BOX)!)).toHaveLength(1);
   });
 
   it.each([
@@ -260,7 +294,7 @@ describe('write failures', () => {
     ['the second of two queued writes fails', 3, 'A'],
   ])('keep later queued values in memory when %s', async (_label, failing, expected) => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, '/data', 'crash');
+    const box = await openBox(fs, '/data', 'crash', quiet);
     await box.put('k', 'old');
     fs.failOperation(failing);
     const first = box.put('k', 'A');
@@ -269,6 +303,6 @@ describe('write failures', () => {
     await Promise.allSettled([first, second]);
     expect(box.get('k')).toBe(expected);
     await box.close();
-    expect((await openBox(fs, '/data', 'crash')).get('k')).toBe(expected);
+    expect((await openBox(fs, '/data', 'crash', quiet)).get('k')).toBe(expected);
   });
 });

@@ -216,6 +216,16 @@ describe('refused keys and values', () => {
     ['an object', {}],
   ];
 
+  it.each([
+    [null, 'Keys must be integers or texts, not null.'],
+    [undefined, 'Keys must be integers or texts, not undefined.'],
+    [true, 'Keys must be integers or texts, not a boolean.'],
+    [[1], 'Keys must be integers or texts, not an instance of Array.'],
+  ])('names what a key of %o is in its refusal', async (key, message) => {
+    const box = await openBox(new MemoryFileSystem(), '/data', 'kinds');
+    await expect(box.put(key as unknown as BoxKey, 1)).rejects.toThrow(message);
+  });
+
   it.each(keys)('refuses %s as a key', async (_label, key) => {
     const fs = new MemoryFileSystem();
     const box = await openBox(fs, '/data', 'kinds');
@@ -235,6 +245,74 @@ describe('refused keys and values', () => {
     expect(reopened.get(key)).toBe('kept');
     expect(reopened.get(4294967295)).toBe('largest');
   });
+});
+
+describe('limits', () => {
+  /** Lists, sets or maps enclosing one another `depth` levels deep around the core. */
+  function nested(depth: number, kind: 'list' | 'set' | 'map', core: BoxValue = 'core'): BoxValue {
+    let value = core;
+    for (let level = 0; level < depth; level += 1) {
+      if (kind === 'list') value = [value, 1];
+      else if (kind === 'set') value = new Set([value]);
+      else value = new Map([['inner', value]]);
+    }
+    return value;
+  }
+
+  /** Small in memory, but every member is written out in full: 2^25 lists. */
+  function sharing(levels: number): BoxValue {
+    let value: BoxValue = [];
+    for (let level = 0; level < levels; level += 1) value = [value, value];
+    return value;
+  }
+
+  const depthLimit = /nested at most 100 levels deep/;
+  const sizeLimit = /at most 16777216 bytes \(16 MiB\)/;
+
+  it.each<[string, () => BoxValue, RegExp]>([
+    ['a list nested 3,000 deep', () => nested(3000, 'list'), depthLimit],
+    ['maps nested 101 deep', () => nested(101, 'map'), depthLimit],
+    ['a list of integers inside 100 sets', () => nested(100, 'set', [1, 2]), depthLimit],
+    ['members sharing sub-values 24 times over', () => sharing(24), sizeLimit],
+    ['16 MiB of bytes', () => new Uint8Array(16 * 1024 * 1024), sizeLimit],
+  ])('refuses %s, naming the limit, before writing anything', async (_label, make, message) => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'kinds');
+    await box.put('kept', 1);
+    const before = fs.bytesOf(BOX)!;
+    const refused = box.put('big', make());
+    await expect(refused).rejects.toThrow(UnsupportedValueError);
+    await expect(refused).rejects.toThrow(message);
+    expect(fs.bytesOf(BOX)).toEqual(before);
+    expect(box.keys).toEqual(['kept']);
+  });
+
+  it('stores values nested 100 levels deep and reads them back after reopening', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'kinds');
+    const values: [string, BoxValue][] = [
+      ['lists', nested(100, 'list')],
+      ['sets', nested(100, 'set')],
+      ['maps', nested(100, 'map')],
+      ['integers inside lists', nested(99, 'list', [1, 2])],
+    ];
+    await box.putAll(new Map(values));
+    await box.close();
+    const reopened = await openBox(fs, '/data', 'kinds');
+    for (const [key, value] of values) expect(reopened.get(key), key).toStrictEqual(value);
+  });
+
+  it.each([101, 3000])(
+    'fails the open on a stored value nested %i deep, without running out of stack',
+    async (depth) => {
+      const lists = fromHex('0a01000000'.repeat(depth) + '00');
+      const file = handMadeFrame(concat(fromHex('00 01000000'), lists));
+      const { fs, open } = await boxWith(file);
+      await expect(open()).rejects.toThrow(BoxFormatError);
+      await expect(open()).rejects.toThrow('A stored value is nested more than 100 levels deep.');
+      expect(fs.bytesOf(BOX)).toEqual(file);
+    },
+  );
 });
 
 describe('reading intact frames with unreadable contents', () => {

@@ -69,6 +69,35 @@ export function parseFrames(bytes: Uint8Array, onFrame: (frame: ParsedFrame) => 
   return offset;
 }
 
+/** Why parsing stopped at `at`, before the end of the data: the kind of damaged tail. */
+export function damageAt(bytes: Uint8Array, at: number): string {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const left = bytes.length - at;
+  if (left < 4) return 'a cut length field';
+  const length = view.getUint32(at, true);
+  if (length < MIN_FRAME_LENGTH) return 'a length below 8';
+  return length > left ? 'a frame running past the end' : 'a checksum mismatch';
+}
+
+/**
+ * The offset of the first intact frame (length in range, checksum matching) that starts after
+ * `from`, or undefined when none is found. Intact frames behind a damaged one mean the damage is
+ * not a torn last write. The search checksums at most a few times the bytes it looks through.
+ */
+export function intactFrameAfter(bytes: Uint8Array, from: number): number | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const end = bytes.length;
+  let budget = 16 * (end - from) + 65_536;
+  for (let at = from + 1; at + MIN_FRAME_LENGTH <= end && budget > 0; at += 1) {
+    const length = view.getUint32(at, true);
+    if (length < MIN_FRAME_LENGTH || length > end - at) continue;
+    budget -= length;
+    const checksumAt = at + length - 4;
+    if (crc32(bytes, at, checksumAt) === view.getUint32(checksumAt, true)) return at;
+  }
+  return undefined;
+}
+
 /** Reads back the value of a frame the writer has just produced. */
 export function readFrameValue(bytes: Uint8Array, frame: EncodedFrame): BoxValue {
   const reader = new ByteReader(bytes);

@@ -21,8 +21,6 @@ export class Keystore {
   private sortedKeys: readonly BoxKey[] | undefined;
   /** Frames in the file that a later frame has replaced or removed. */
   deletedEntries = 0;
-  /** The largest integer key ever set, or -1. */
-  maxIntegerKey = -1;
 
   get size(): number {
     return this.entries.size;
@@ -41,9 +39,6 @@ export class Keystore {
     if (this.entries.has(entry.key)) this.deletedEntries += 1;
     else this.sortedKeys = undefined;
     this.entries.set(entry.key, entry);
-    if (typeof entry.key === 'number' && entry.key > this.maxIntegerKey) {
-      this.maxIntegerKey = entry.key;
-    }
   }
 
   /** Records a deletion frame; the frame of a live key becomes obsolete. */

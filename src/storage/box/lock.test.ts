@@ -72,6 +72,21 @@ describe('the lock between processes', () => {
     expect(existsSync(join(directory, 'shared.lock'))).toBe(false);
   });
 
+  it('lets only one of two opens started at once in this process in', async () => {
+    const directory = temporaryDirectory();
+    for (let round = 0; round < 20; round += 1) {
+      const opens = await Promise.allSettled([
+        openBox(new NodeFileSystem(), directory, 'raced'),
+        openBox(new NodeFileSystem(), directory, 'raced'),
+      ]);
+      const opened = opens.filter((outcome) => outcome.status === 'fulfilled');
+      expect(opened, `round ${round}`).toHaveLength(1);
+      const refused = opens.find((outcome) => outcome.status === 'rejected');
+      expect(refused?.reason).toBeInstanceOf(BoxLockedError);
+      await opened[0].value.close();
+    }
+  });
+
   it('takes over a lock left with this process id by an earlier run', async () => {
     const directory = temporaryDirectory();
     writeFileSync(join(directory, 'mine.lock.pid'), String(process.pid));

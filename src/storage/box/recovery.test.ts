@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../fs';
-import { openBox, type BoxKey, type BoxValue } from './index';
-import { concat, fromHex, layoutOf } from './testSupport';
+import { CUT_FILES_KEPT, openBox, type BoxKey, type BoxValue } from './index';
+import { concat, fromHex, hex, layoutOf } from './testSupport';
 
 const BOX = '/data/history.tarn';
 const DELETED = Symbol('deleted');
@@ -40,12 +40,12 @@ function stateAfter(changes: Change[]): Map<BoxKey, BoxValue> {
   return state;
 }
 
-async function reopen(bytes: Uint8Array) {
-  const fs = new MemoryFileSystem();
+async function reopen(bytes: Uint8Array, fs = new MemoryFileSystem()) {
   fs.setBytes(BOX, bytes);
-  const box = await openBox(fs, '/data', 'history');
+  const log: string[] = [];
+  const box = await openBox(fs, '/data', 'history', { log: (line) => log.push(line) });
   const contents = new Map(box.keys.map((key) => [key, box.get(key)] as const));
-  return { fs, box, contents };
+  return { fs, box, contents, log };
 }
 
 describe('opening a damaged file', () => {
@@ -85,5 +85,52 @@ describe('opening a damaged file', () => {
     const { fs, contents } = await reopen(concat(file, fromHex(tail)));
     expect(contents).toEqual(stateAfter(changes));
     expect(fs.bytesOf(BOX)).toEqual(file);
+  });
+});
+
+describe('bytes cut off at open', () => {
+  it('are kept beside the box, and the developer log gets one line saying what was cut', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, '/data', 'history');
+    await box.putAll(new Map(Array.from({ length: 1000 }, (_, i) => [i, `value ${i}`])));
+    await box.close();
+    const file = fs.bytesOf(BOX)!;
+    const second = layoutOf(file)[1].offset;
+    const damaged = file.slice();
+    damaged[6] ^= 0x01;
+
+    const { contents, log } = await reopen(damaged, fs);
+    expect(contents.size).toBe(0);
+    expect(fs.bytesOf(BOX)).toHaveLength(0);
+    expect(fs.bytesOf(`${BOX}.cut1`)).toEqual(damaged);
+    expect(log).toEqual([
+      `Box "history": cut ${file.length} bytes at offset 0 (a checksum mismatch; intact frames ` +
+        `follow from ${second}); kept in ${BOX}.cut1`,
+    ]);
+  });
+
+  it('say when nothing intact follows, as after a torn last write', async () => {
+    const { file } = await recordHistory();
+    const { log, fs } = await reopen(file.subarray(0, file.length - 3));
+    const last = layoutOf(file).at(-1)!;
+    expect(log).toEqual([
+      `Box "history": cut ${last.length - 3} bytes at offset ${last.offset} (a frame running ` +
+        `past the end; no intact frame found after it); kept in ${BOX}.cut1`,
+    ]);
+    expect(fs.bytesOf(`${BOX}.cut1`)).toEqual(file.subarray(last.offset, file.length - 3));
+  });
+
+  it(`are kept for the newest ${CUT_FILES_KEPT} cuts`, async () => {
+    const fs = new MemoryFileSystem();
+    for (const tail of ['01', '0202', '030303', '04040404']) {
+      const { box } = await reopen(fromHex(tail), fs);
+      await box.close();
+    }
+    expect(fs.listFiles()).toEqual([BOX, `${BOX}.cut1`, `${BOX}.cut2`, `${BOX}.cut3`]);
+    expect([1, 2, 3].map((nth) => hex(fs.bytesOf(`${BOX}.cut${nth}`)!))).toEqual([
+      '04040404',
+      '030303',
+      '0202',
+    ]);
   });
 });

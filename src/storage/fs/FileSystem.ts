@@ -9,9 +9,17 @@ export interface RandomAccessFile {
    * system from this call on: an adapter may move their buffer to another thread instead of copying.
    */
   write(offset: number, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes as `write` does, then flushes: returns once these bytes, and every write that returned
+   * before, would survive a power loss. One operation, so an adapter can keep it one round trip.
+   */
+  writeAndFlush(offset: number, bytes: Uint8Array): Promise<void>;
   size(): Promise<number>;
   truncate(length: number): Promise<void>;
-  /** Returns once everything written so far would survive a power loss. */
+  /**
+   * Returns once every write that has returned would survive a power loss. A write still in flight
+   * when the flush starts is not covered: await the write first, or use `writeAndFlush`.
+   */
   flush(): Promise<void>;
   /** Closes the file. Closing does not flush: data not flushed before may be lost in a crash. */
   close(): Promise<void>;
@@ -27,7 +35,10 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Opens the file for reading and writing, creating it empty when it is missing. */
   open(path: string): Promise<RandomAccessFile>;
-  /** Moves a closed file to a new path, replacing a file already there. */
+  /**
+   * Moves a closed file to a new path, replacing a file already there, or a directory with
+   * everything in it to a path where nothing is.
+   */
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   delete(path: string): Promise<void>;

@@ -2,6 +2,8 @@
 //
 // Every file keeps two contents: what reads see, and what survives a crash (as of its last flush).
 // Creating, renaming and deleting files survive a crash at once, as on a journaling file system.
+// With late writes, a write's bytes land a few moments after the call, as behind a disk's write
+// cache or on another thread: a flush persists only what has landed by then.
 import {
   FileLockedError,
   FileNotFoundError,
@@ -72,6 +74,18 @@ interface PlannedFault {
   keepBytes?: number;
 }
 
+export interface MemoryFileSystemOptions {
+  /** Writes land a few microtask turns after the call; a flush covers only landed writes. */
+  lateWrites?: boolean;
+}
+
+/** How many microtask turns a late write takes to land. */
+const LATE_WRITE_TURNS = 4;
+
+async function later(): Promise<void> {
+  for (let turn = 0; turn < LATE_WRITE_TURNS; turn += 1) await Promise.resolve();
+}
+
 function normalize(path: string): string {
   return '/' + pathSegments(path).join('/');
 }
@@ -91,6 +105,11 @@ export class MemoryFileSystem implements FileSystem {
   private generation = 0;
   private operations = 0;
   private writes = 0;
+  private readonly lateWrites: boolean;
+
+  constructor(options: MemoryFileSystemOptions = {}) {
+    this.lateWrites = options.lateWrites ?? false;
+  }
 
   /** How many operations (on the file system and its open files) have run so far. */
   get operationCount(): number {
@@ -185,9 +204,17 @@ export class MemoryFileSystem implements FileSystem {
     this.step();
     const source = normalize(from);
     const target = normalize(to);
+    this.requireDirectory(parentOf(target));
+    if (this.directories.has(source)) {
+      if (this.files.has(target) || this.directories.has(target)) {
+        throw new Error(`${target} already exists.`);
+      }
+      this.moveDirectory(source, target);
+      return;
+    }
     const file = this.files.get(source);
     if (!file) throw new FileNotFoundError(source);
-    this.requireDirectory(parentOf(target));
+    if (this.directories.has(target)) throw new Error(`${target} is a directory.`);
     this.files.delete(source);
     this.files.set(target, file);
   }
@@ -209,6 +236,7 @@ export class MemoryFileSystem implements FileSystem {
     this.step();
     const normalized = normalize(path);
     this.requireDirectory(parentOf(normalized));
+    if (this.directories.has(normalized)) throw new Error(`${normalized} is a directory.`);
     this.files.set(normalized, new MemoryFile(new TextEncoder().encode(text)));
   }
 
@@ -218,7 +246,7 @@ export class MemoryFileSystem implements FileSystem {
     const live = () => {
       if (closed || generation !== this.generation) throw new Error('The file is closed.');
     };
-    return {
+    const handle: RandomAccessFile = {
       read: async (offset, length) => {
         this.step();
         live();
@@ -228,6 +256,12 @@ export class MemoryFileSystem implements FileSystem {
       write: async (offset, bytes) => {
         this.step(bytes.length === 0 ? undefined : { file, offset, bytes });
         live();
+        if (this.lateWrites) {
+          await later();
+          // Bytes still on their way when the power went off never land.
+          if (this.powerOff) throw new InjectedFault('The power went off before the write landed.');
+          live();
+        }
         file.current.write(offset, bytes);
       },
       size: async () => {
@@ -239,6 +273,10 @@ export class MemoryFileSystem implements FileSystem {
         this.step();
         live();
         file.current.truncate(length);
+      },
+      writeAndFlush: async (offset, bytes) => {
+        await handle.write(offset, bytes);
+        await handle.flush();
       },
       flush: async () => {
         this.step();
@@ -252,6 +290,7 @@ export class MemoryFileSystem implements FileSystem {
         onClose?.();
       },
     };
+    return handle;
   }
 
   /** Counts one operation and raises the fault planned for it, if any. */
@@ -275,7 +314,23 @@ export class MemoryFileSystem implements FileSystem {
     throw new InjectedFault(`Operation ${this.operations} failed.`);
   }
 
+  private moveDirectory(source: string, target: string): void {
+    const moved = (path: string) => target + path.slice(source.length);
+    const inside = (path: string) => path === source || path.startsWith(source + '/');
+    for (const [path, file] of [...this.files]) {
+      if (!inside(path)) continue;
+      this.files.delete(path);
+      this.files.set(moved(path), file);
+    }
+    for (const path of [...this.directories]) {
+      if (!inside(path)) continue;
+      this.directories.delete(path);
+      this.directories.add(moved(path));
+    }
+  }
+
   private fileAt(path: string, create: boolean): MemoryFile {
+    if (this.directories.has(path)) throw new Error(`${path} is a directory.`);
     let file = this.files.get(path);
     if (!file) {
       if (!create) throw new FileNotFoundError(path);

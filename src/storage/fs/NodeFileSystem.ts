@@ -24,7 +24,10 @@ function fsp() {
   return nodeFs;
 }
 
-/** Locks this process holds, by owner-file path. */
+/**
+ * Locks this process holds or is taking, by owner-file path. A path is claimed here before its
+ * owner file is touched, so two opens in this process never both take it.
+ */
 const heldLocks = new Set<string>();
 
 /** An owner file still without a process id after this long was left by a crash. */
@@ -32,6 +35,25 @@ const UNWRITTEN_OWNER_MS = 5_000;
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+/**
+ * Makes the names in a directory survive a power loss: a new or renamed file's name lives in its
+ * directory, which its own flush does not cover. Windows cannot open a directory to sync it.
+ */
+async function syncDirectory(path: string): Promise<void> {
+  if (process.platform === 'win32') return;
+  const directory = await fsp().open(path, 'r');
+  try {
+    await directory.sync();
+  } finally {
+    await directory.close();
+  }
+}
+
+function parentOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
 }
 
 function processIsAlive(pid: number): boolean {
@@ -79,6 +101,11 @@ class NodeFile implements RandomAccessFile {
     }
   }
 
+  async writeAndFlush(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.write(offset, bytes);
+    await this.flush();
+  }
+
   async size(): Promise<number> {
     return (await this.handle.stat()).size;
   }
@@ -116,7 +143,20 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async open(path: string): Promise<RandomAccessFile> {
-    return new NodeFile(await fsp().open(path, fsp().constants.O_RDWR | fsp().constants.O_CREAT));
+    const { O_RDWR, O_CREAT } = fsp().constants;
+    try {
+      return new NodeFile(await fsp().open(path, O_RDWR));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+    const created = await fsp().open(path, O_RDWR | O_CREAT);
+    try {
+      await syncDirectory(parentOf(path));
+    } catch (error) {
+      await created.close();
+      throw error;
+    }
+    return new NodeFile(created);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -126,6 +166,7 @@ export class NodeFileSystem implements FileSystem {
       if (isMissing(error)) throw new FileNotFoundError(from);
       throw error;
     }
+    await syncDirectory(parentOf(to));
   }
 
   async delete(path: string): Promise<void> {
@@ -147,11 +188,22 @@ export class NodeFileSystem implements FileSystem {
 
   async lock(path: string): Promise<LockedFile> {
     const ownerPath = path + '.pid';
-    await this.takeOwnerFile(path, ownerPath);
+    if (heldLocks.has(ownerPath)) throw new FileLockedError(path);
     heldLocks.add(ownerPath);
-    const release = async () => {
+    try {
+      await this.takeOwnerFile(path, ownerPath);
+    } catch (error) {
       heldLocks.delete(ownerPath);
-      await fsp().rm(ownerPath, { force: true });
+      throw error;
+    }
+    // The owner file goes before the claim, so a new lock in this process cannot lose its own
+    // owner file to this removal.
+    const release = async () => {
+      try {
+        await fsp().rm(ownerPath, { force: true });
+      } finally {
+        heldLocks.delete(ownerPath);
+      }
     };
     try {
       return new NodeFile(
@@ -202,8 +254,9 @@ export class NodeFileSystem implements FileSystem {
       // An owner caught between creating the file and writing its id: held, unless that was long ago.
       return Date.now() - modified > UNWRITTEN_OWNER_MS;
     }
-    // Our own id in a file we do not hold comes from an earlier run that had the same id.
-    if (pid === process.pid) return !heldLocks.has(ownerPath);
+    // This process claimed the path before looking, so its own id here comes from an earlier run
+    // that had the same id.
+    if (pid === process.pid) return true;
     return !processIsAlive(pid);
   }
 }

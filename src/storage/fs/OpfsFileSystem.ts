@@ -51,10 +51,19 @@ class OpfsFile implements RandomAccessFile {
   }
 
   async write(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.send(offset, bytes, false);
+  }
+
+  /** One request: the worker writes and then flushes before it answers. */
+  async writeAndFlush(offset: number, bytes: Uint8Array): Promise<void> {
+    await this.send(offset, bytes, true);
+  }
+
+  private async send(offset: number, bytes: Uint8Array, flush: boolean): Promise<void> {
     // A view over a buffer that cannot be moved (shared memory) is copied once.
     const movable = bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
     await this.system.call(
-      { op: 'write', handle: this.handle, offset, bytes: movable },
+      { op: 'write', handle: this.handle, offset, bytes: movable, flush },
       [movable.buffer as ArrayBuffer],
       this.path,
     );

@@ -32,6 +32,15 @@ describe.each(adapters)('%s', (_name, make) => {
     expect(await fs.exists(`${root}/a/missing`)).toBe(false);
   });
 
+  it('writes and flushes in one call', async () => {
+    const { fs, root } = make();
+    await fs.createDirectory(root);
+    const file = await fs.open(`${root}/data.bin`);
+    await file.writeAndFlush(2, bytes(7, 8));
+    expect(await file.read(0, 10)).toEqual(bytes(0, 0, 7, 8));
+    await file.close();
+  });
+
   it('reads and writes at offsets, and sizes, truncates and extends files', async () => {
     const { fs, root } = make();
     await fs.createDirectory(root);
@@ -64,6 +73,16 @@ describe.each(adapters)('%s', (_name, make) => {
     await fs.delete(`${root}/to`);
     await fs.delete(`${root}/to`);
     expect(await fs.exists(`${root}/to`)).toBe(false);
+  });
+
+  it('moves a directory with everything in it, and refuses to open one as a file', async () => {
+    const { fs, root } = make();
+    await fs.createDirectory(`${root}/box.tarn/deeper`);
+    await fs.writeText(`${root}/box.tarn/deeper/note`, 'kept');
+    await expect(fs.open(`${root}/box.tarn`)).rejects.toThrow();
+    await fs.rename(`${root}/box.tarn`, `${root}/aside`);
+    expect(await fs.exists(`${root}/box.tarn`)).toBe(false);
+    expect(await fs.readText(`${root}/aside/deeper/note`)).toBe('kept');
   });
 
   it('reads and writes whole texts as UTF-8', async () => {
@@ -120,6 +139,31 @@ describe('MemoryFileSystem faults', () => {
     expect(await fs.exists('/f')).toBe(true);
   });
 
+  it('with late writes, persists on flush only the writes that have landed', async () => {
+    const fs = new MemoryFileSystem({ lateWrites: true });
+    let file = await fileWith(fs, bytes());
+    // A flush started beside a write runs before the write lands.
+    await Promise.all([file.write(0, bytes(1)), file.flush()]);
+    expect(fs.bytesOf('/f')).toEqual(bytes(1));
+    fs.crash();
+    expect(fs.bytesOf('/f')).toEqual(bytes());
+    file = await fs.open('/f');
+    await file.writeAndFlush(0, bytes(2));
+    fs.crash();
+    expect(fs.bytesOf('/f')).toEqual(bytes(2));
+  });
+
+  it('with late writes, never lands a write whose power went off on its way', async () => {
+    const fs = new MemoryFileSystem({ lateWrites: true });
+    const file = await fileWith(fs, bytes());
+    const writing = file.write(0, bytes(1));
+    fs.failOperation(1, { fromThenOn: true });
+    await expect(file.flush()).rejects.toThrow(InjectedFault);
+    await expect(writing).rejects.toThrow(InjectedFault);
+    fs.crash();
+    expect(fs.bytesOf('/f')).toEqual(bytes());
+  });
+
   it('fails the nth operation once, or from then on', async () => {
     const fs = new MemoryFileSystem();
     fs.failOperation(2);
@@ -129,5 +173,46 @@ describe('MemoryFileSystem faults', () => {
     fs.failOperation(1, { fromThenOn: true });
     await expect(fs.exists('/')).rejects.toThrow(InjectedFault);
     await expect(fs.exists('/')).rejects.toThrow(InjectedFault);
+  });
+});
+
+describe('NodeFileSystem durability', () => {
+  const nodeFs = process.getBuiltinModule('node:fs/promises');
+
+  /** The directories synced while the action runs. */
+  async function directoriesSynced(action: () => Promise<unknown>): Promise<string[]> {
+    const synced: string[] = [];
+    const open = nodeFs.open;
+    nodeFs.open = async (...args: Parameters<typeof open>) => {
+      const handle = await open(...args);
+      if ((await handle.stat()).isDirectory()) {
+        const sync = handle.sync.bind(handle);
+        handle.sync = async () => {
+          synced.push(String(args[0]));
+          await sync();
+        };
+      }
+      return handle;
+    };
+    try {
+      await action();
+    } finally {
+      nodeFs.open = open;
+    }
+    return synced;
+  }
+
+  it('syncs the directory after a rename and after creating a file', async () => {
+    const fs = new NodeFileSystem();
+    const root = join(diskRoot, 'durable');
+    await fs.createDirectory(root);
+    await fs.writeText(`${root}/from`, 'x');
+    expect(await directoriesSynced(() => fs.rename(`${root}/from`, `${root}/to`))).toEqual([root]);
+    const created = await fs.open(`${root}/new`);
+    await created.close();
+    expect(await directoriesSynced(async () => (await fs.open(`${root}/new`)).close())).toEqual([]);
+    expect(await directoriesSynced(async () => (await fs.open(`${root}/other`)).close())).toEqual([
+      root,
+    ]);
   });
 });

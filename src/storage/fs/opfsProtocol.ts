@@ -1,6 +1,6 @@
 // Messages between OpfsFileSystem on the page and the worker that holds the file handles. Requests
-// made in the same moment travel as one batch and are answered with one batch, so an append and
-// its flush cost a single round trip.
+// made in the same moment travel as one batch and are answered with one batch; a write that asks
+// for a flush is flushed before it is answered.
 
 export type OpfsRequest =
   | { op: 'exists' | 'createDirectory' | 'delete' | 'readText'; path: string }
@@ -8,7 +8,7 @@ export type OpfsRequest =
   | { op: 'writeText'; path: string; text: string }
   | { op: 'rename'; from: string; to: string }
   | { op: 'read'; handle: number; offset: number; length: number }
-  | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
+  | { op: 'write'; handle: number; offset: number; bytes: Uint8Array; flush: boolean }
   | { op: 'size' | 'flush' | 'close'; handle: number }
   | { op: 'truncate'; handle: number; length: number };
 

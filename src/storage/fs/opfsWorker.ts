@@ -54,6 +54,65 @@ async function fileAt(path: string, create: boolean): Promise<FileHandle> {
   return (await parent.getFileHandle(name, { create })) as FileHandle;
 }
 
+/**
+ * Moves the directory with everything in it to `parent/name`, where nothing may be. Directory
+ * handles cannot move themselves, so the files are copied and the source removed once the copy
+ * is complete: an interruption leaves the source whole.
+ */
+async function moveDirectory(
+  source: FileSystemDirectoryHandle,
+  parent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<void> {
+  const target = await parent.getDirectoryHandle(name, { create: true });
+  for await (const [entryName, entry] of source.entries()) {
+    if (entry.kind === 'directory') {
+      await moveDirectory(entry as FileSystemDirectoryHandle, target, entryName);
+      continue;
+    }
+    const bytes = new Uint8Array(
+      await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer(),
+    );
+    const copy = await (
+      (await target.getFileHandle(entryName, { create: true })) as FileHandle
+    ).createSyncAccessHandle();
+    try {
+      copy.truncate(0);
+      writeAll(copy, bytes, 0);
+      copy.flush();
+    } finally {
+      copy.close();
+    }
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  const source = await locate(from);
+  const target = await locate(to);
+  let file: FileSystemFileHandle;
+  try {
+    file = await source.parent.getFileHandle(source.name);
+  } catch (error) {
+    if ((error as DOMException).name !== 'TypeMismatchError') throw error;
+    if (await exists(to))
+      throw new DOMException(`${to} already exists.`, 'InvalidModificationError');
+    const directory = await source.parent.getDirectoryHandle(source.name);
+    await moveDirectory(directory, target.parent, target.name);
+    await source.parent.removeEntry(source.name, { recursive: true });
+    return;
+  }
+  await (file as FileHandle).move(target.parent, target.name);
+}
+
+function writeAll(handle: SyncAccessHandle, bytes: Uint8Array, offset: number): void {
+  let written = 0;
+  while (written < bytes.length) {
+    const count = handle.write(bytes.subarray(written), { at: offset + written });
+    if (count <= 0) throw new Error('The file accepted no more bytes.');
+    written += count;
+  }
+}
+
 function handleOf(id: number): SyncAccessHandle {
   const handle = handles.get(id);
   if (!handle) throw new Error('The file is closed.');
@@ -83,14 +142,8 @@ function runSynchronous(request: OpfsRequest): OpfsResult {
     }
     case 'write': {
       const handle = handleOf(request.handle);
-      let written = 0;
-      while (written < request.bytes.length) {
-        const count = handle.write(request.bytes.subarray(written), {
-          at: request.offset + written,
-        });
-        if (count <= 0) throw new Error('The file accepted no more bytes.');
-        written += count;
-      }
+      writeAll(handle, request.bytes, request.offset);
+      if (request.flush) handle.flush();
       return null;
     }
     case 'size':
@@ -138,12 +191,9 @@ async function runAsynchronous(request: OpfsRequest): Promise<OpfsResult> {
       handles.set(id, handle);
       return id;
     }
-    case 'rename': {
-      const file = await fileAt(request.from, false);
-      const target = await locate(request.to);
-      await file.move(target.parent, target.name);
+    case 'rename':
+      await rename(request.from, request.to);
       return null;
-    }
     case 'delete':
       try {
         const { parent, name } = await locate(request.path);
@@ -159,7 +209,7 @@ async function runAsynchronous(request: OpfsRequest): Promise<OpfsResult> {
       try {
         const bytes = new TextEncoder().encode(request.text);
         handle.truncate(0);
-        handle.write(bytes, { at: 0 });
+        writeAll(handle, bytes, 0);
         handle.flush();
       } finally {
         handle.close();

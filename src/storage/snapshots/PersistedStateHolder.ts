@@ -1,27 +1,27 @@
 // A state holder whose state survives restarts: it owns one immutable state, handles events one at
-// a time in arrival order, and stores a snapshot of every new state under its type name.
-import { boxValueToJson, type JsonValue } from './json';
+// a time in arrival order, and stores a snapshot of every new state under its codec's type name.
+import { boxValueToJson } from './json';
+import type { SnapshotCodec } from './snapshotCodec';
 import type { SnapshotStorePort } from './StateSnapshotStore';
 
 type Listener<T> = (value: T) => void;
 
-export abstract class PersistedStateHolder<State, Event> {
+/** The state that follows an event; returning the same state changes nothing. */
+export type EventHandler<State, Event> = (event: Event, state: State) => State | Promise<State>;
+
+export class PersistedStateHolder<State, Event> {
   private current: State;
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<Listener<State>>();
   private readonly errorListeners = new Set<Listener<unknown>>();
 
-  /**
-   * Restores the state stored under `typeName` (passed in because class names do not survive
-   * minification), or starts from `initial`, and writes it back at once. `fromJson` and `toJson`
-   * run from this constructor, so they must not rely on fields of the subclass.
-   */
+  /** Restores the stored state, or starts from the codec's initial one, and writes it back at once. */
   constructor(
     private readonly store: SnapshotStorePort,
-    readonly typeName: string,
-    initial: State,
+    private readonly codec: SnapshotCodec<State>,
+    private readonly handle: EventHandler<State, Event>,
   ) {
-    this.current = this.restore(initial);
+    this.current = this.restore();
     this.save(this.current);
   }
 
@@ -48,18 +48,13 @@ export abstract class PersistedStateHolder<State, Event> {
     return () => this.errorListeners.delete(listener);
   }
 
-  /** The state that follows the event; returning the same state changes nothing. */
-  protected abstract handle(event: Event, state: State): State | Promise<State>;
-  protected abstract toJson(state: State): JsonValue;
-  /** Rebuilds a state from its snapshot; throwing makes the holder start from its initial state. */
-  protected abstract fromJson(json: JsonValue): State;
-
-  private restore(initial: State): State {
+  private restore(): State {
     try {
-      const stored = this.store.read(this.typeName);
-      return stored === undefined ? initial : this.fromJson(boxValueToJson(stored));
+      const stored = this.store.read(this.codec.typeName);
+      if (stored === undefined) return this.codec.initial;
+      return this.codec.decode(boxValueToJson(stored)) ?? this.codec.initial;
     } catch {
-      return initial;
+      return this.codec.initial;
     }
   }
 
@@ -87,7 +82,7 @@ export abstract class PersistedStateHolder<State, Event> {
   private save(state: State): void {
     let written: Promise<void>;
     try {
-      written = this.store.write(this.typeName, this.toJson(state));
+      written = this.store.write(this.codec.typeName, this.codec.encode(state));
     } catch (error) {
       this.report(error);
       return;
@@ -99,7 +94,7 @@ export abstract class PersistedStateHolder<State, Event> {
   private report(error: unknown): void {
     queueMicrotask(() => {
       if (this.errorListeners.size === 0) {
-        console.error(`${this.typeName}:`, error);
+        console.error(`${this.codec.typeName}:`, error);
         return;
       }
       for (const listener of [...this.errorListeners]) listener(error);

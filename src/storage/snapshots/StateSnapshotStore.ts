@@ -1,6 +1,6 @@
 // The snapshots of the persisted state holders, kept in the box "florvane_box", one text key per
 // holder type. Opened once at startup, where it also takes over the older single-file store.
-import { openBox, type Box, type BoxValue } from '../box';
+import { openBox, type Box, type BoxOptions, type BoxValue } from '../box';
 import type { FileSystem } from '../fs';
 import { jsonToBoxValue, type JsonValue } from './json';
 
@@ -8,8 +8,16 @@ import { jsonToBoxValue, type JsonValue } from './json';
 export interface SnapshotStorePort {
   /** The stored value, or undefined when nothing is stored or the store is closed. */
   read(key: string): BoxValue | undefined;
-  /** Stores a JSON value; does nothing when the store is closed. */
+  /** Stores a JSON value; rejects with SnapshotStoreClosedError once the store is closed. */
   write(key: string, value: JsonValue): Promise<void>;
+}
+
+/** A write reached a store that was closed: it was not stored. */
+export class SnapshotStoreClosedError extends Error {
+  override name = 'SnapshotStoreClosedError';
+  constructor() {
+    super('The state snapshot store has already been closed; nothing was stored.');
+  }
 }
 
 export const SNAPSHOT_BOX_NAME = 'florvane_box';
@@ -41,19 +49,30 @@ export class StateSnapshotStore implements SnapshotStorePort {
    * Opens the store in `directory`. Opens wait for each other; a store already open there is
    * handed out again rather than opened twice.
    */
-  static open(fs: FileSystem, directory: string): Promise<StateSnapshotStore> {
-    const run = StateSnapshotStore.opening.then(() => StateSnapshotStore.openNow(fs, directory));
+  static open(
+    fs: FileSystem,
+    directory: string,
+    options: BoxOptions = {},
+  ): Promise<StateSnapshotStore> {
+    const run = StateSnapshotStore.opening.then(() =>
+      StateSnapshotStore.openNow(fs, directory, options),
+    );
     StateSnapshotStore.opening = run.catch(ignore);
     return run;
   }
 
-  private static async openNow(fs: FileSystem, directory: string): Promise<StateSnapshotStore> {
+  private static async openNow(
+    fs: FileSystem,
+    directory: string,
+    options: BoxOptions,
+  ): Promise<StateSnapshotStore> {
     const folder = withoutTrailingSlash(directory);
     const stores = StateSnapshotStore.openStores.get(fs) ?? new Map<string, StateSnapshotStore>();
     StateSnapshotStore.openStores.set(fs, stores);
     const existing = stores.get(folder);
     if (existing) return existing;
-    const store = new StateSnapshotStore(await openBox(fs, folder, SNAPSHOT_BOX_NAME), fs, folder);
+    const box = await openBox(fs, folder, SNAPSHOT_BOX_NAME, options);
+    const store = new StateSnapshotStore(box, fs, folder);
     await store.migrateLegacyFile();
     stores.set(folder, store);
     return store;
@@ -68,11 +87,11 @@ export class StateSnapshotStore implements SnapshotStorePort {
   }
 
   async write(key: string, value: JsonValue): Promise<void> {
-    if (!this.box) return;
+    if (!this.box) throw new SnapshotStoreClosedError();
     await this.box.put(key, jsonToBoxValue(value));
   }
 
-  /** Closes the box; afterwards reads find nothing and writes do nothing. */
+  /** Closes the box; afterwards reads find nothing and writes are refused. */
   async close(): Promise<void> {
     const box = this.box;
     if (!box) return;

@@ -1,8 +1,17 @@
 export { boxValueToJson, jsonToBoxValue, type JsonObject, type JsonValue } from './json';
-export { PersistedStateHolder } from './PersistedStateHolder';
+export { openSnapshotStoreOrStartOver, TransientSnapshotStore } from './openForStartup';
+export { PersistedStateHolder, type EventHandler } from './PersistedStateHolder';
+export {
+  recordSnapshot,
+  storedAsPosition,
+  truthValue,
+  type MemberCodec,
+  type SnapshotCodec,
+} from './snapshotCodec';
 export {
   LEGACY_SNAPSHOT_FILE,
   SNAPSHOT_BOX_NAME,
+  SnapshotStoreClosedError,
   StateSnapshotStore,
   type SnapshotStorePort,
 } from './StateSnapshotStore';

@@ -1,40 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { openBox } from '../box';
-import { hex, layoutOf } from '../box/testSupport';
+import { layoutOf } from '../box/testSupport';
 import { MemoryFileSystem } from '../fs';
 import {
   boxValueToJson,
   jsonToBoxValue,
   PersistedStateHolder,
+  recordSnapshot,
+  SnapshotStoreClosedError,
   StateSnapshotStore,
+  storedAsPosition,
+  truthValue,
   type JsonValue,
-  type SnapshotStorePort,
+  type SnapshotCodec,
 } from './index';
 
 const DIRECTORY = '/cache';
 const BOX = '/cache/florvane_box.tarn';
 const LEGACY = '/cache/.florvane_trelvo.json';
-
-type Mode = 'system' | 'light' | 'dark';
-const MODES: Mode[] = ['system', 'light', 'dark'];
-
-/** Behaves like the appearance holder: toggles between light and dark, stored as {"mode": n}. */
-class Appearance extends PersistedStateHolder<{ mode: Mode }, 'toggle'> {
-  constructor(store: SnapshotStorePort) {
-    super(store, 'ThemeController', { mode: 'light' });
-  }
-  protected handle(_event: 'toggle', state: { mode: Mode }) {
-    return { mode: state.mode === 'dark' ? ('light' as const) : ('dark' as const) };
-  }
-  protected toJson(state: { mode: Mode }): JsonValue {
-    return { mode: MODES.indexOf(state.mode) };
-  }
-  protected fromJson(json: JsonValue) {
-    const mode = (json as { mode?: unknown }).mode;
-    if (typeof mode !== 'number' || !MODES[mode]) throw new Error('unknown mode');
-    return { mode: MODES[mode] };
-  }
-}
 
 async function restart(fs: MemoryFileSystem, store?: StateSnapshotStore) {
   await store?.close();
@@ -45,49 +27,12 @@ async function settled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-describe('appearance snapshots', () => {
-  it('writes {"mode": 1} under ThemeController at the first start', async () => {
-    const fs = new MemoryFileSystem();
-    const store = await restart(fs);
-    expect(new Appearance(store).state).toEqual({ mode: 'light' });
-    await store.close();
-    const [frame] = layoutOf(fs.bytesOf(BOX)!);
-    expect(frame.key).toBe('ThemeController');
-    expect(frame.typeId).toBe(11);
-    expect(hex(frame.data)).toBe(
-      '01000000' + '04' + '04000000' + '6d6f6465' + '01000000000000f03f',
-    );
-  });
-
-  it('starts dark after switching to dark and restarting', async () => {
-    const fs = new MemoryFileSystem();
-    let store = await restart(fs);
-    await new Appearance(store).add('toggle');
-    store = await restart(fs, store);
-    expect(new Appearance(store).state).toEqual({ mode: 'dark' });
-  });
-
-  it.each([
-    ['a mode of 3', { mode: 3 }],
-    ['a mode that is a text', { mode: '2' }],
-    ['a value that is not a map', 2],
-  ])('starts light from %s, and stores light', async (_label, stored) => {
-    const fs = new MemoryFileSystem();
-    const box = await openBox(fs, DIRECTORY, 'florvane_box');
-    await box.put('ThemeController', stored);
-    await box.close();
-    const store = await restart(fs);
-    expect(new Appearance(store).state).toEqual({ mode: 'light' });
-    expect(store.read('ThemeController')).toEqual(new Map([['mode', 1]]));
-  });
-});
-
 describe('the older single-file store', () => {
   it('is migrated and deleted', async () => {
     const fs = new MemoryFileSystem();
     fs.setBytes(LEGACY, new TextEncoder().encode('{"ThemeController": "{\\"mode\\": 2}"}'));
     const store = await restart(fs);
-    expect(new Appearance(store).state).toEqual({ mode: 'dark' });
+    expect(store.read('ThemeController')).toEqual(new Map([['mode', 2]]));
     expect(fs.listFiles()).not.toContain(LEGACY);
   });
 
@@ -121,7 +66,7 @@ describe('the older single-file store', () => {
     const fs = new MemoryFileSystem();
     fs.setBytes(LEGACY, new TextEncoder().encode(text));
     const store = await restart(fs);
-    expect(new Appearance(store).state).toEqual({ mode: 'light' });
+    expect(store.read('ThemeController')).toBeUndefined();
     expect(fs.listFiles()).toEqual(['/cache/florvane_box.lock', BOX]);
   });
 });
@@ -143,13 +88,16 @@ describe('the store', () => {
     expect(layoutOf(fs.bytesOf(BOX)!).map((frame) => frame.typeId)).toEqual([10]);
   });
 
-  it('reads nothing and writes nothing once closed', async () => {
+  it('reads nothing and refuses writes once closed', async () => {
     const fs = new MemoryFileSystem();
     const store = await restart(fs);
     await store.write('k', 'v');
     await store.close();
     expect(store.read('k')).toBeUndefined();
-    await expect(store.write('k', 'w')).resolves.toBeUndefined();
+    await expect(store.write('k', 'w')).rejects.toThrow(SnapshotStoreClosedError);
+    await expect(store.write('k', 'w')).rejects.toThrow(
+      'The state snapshot store has already been closed; nothing was stored.',
+    );
     expect((await restart(fs)).read('k')).toBe('v');
   });
 
@@ -175,36 +123,94 @@ describe('the store', () => {
   });
 });
 
+describe('record snapshots', () => {
+  // Two on/off switches, the shape of a preferences holder.
+  const switches = recordSnapshot(
+    'Switches',
+    { orders: true, offers: false },
+    { orders: truthValue, offers: truthValue },
+  );
+
+  it.each<[string, JsonValue, { orders: boolean; offers: boolean } | undefined]>([
+    ['both members', { orders: false, offers: true }, { orders: false, offers: true }],
+    ['an empty object, with the initial members', {}, { orders: true, offers: false }],
+    ['one member, with the other initial', { offers: true }, { orders: true, offers: true }],
+    [
+      'members it does not know, ignored',
+      { orders: false, later: 3 },
+      { orders: false, offers: false },
+    ],
+    ['a member of the wrong type, refused', { orders: 'no' }, undefined],
+    ['a null member, refused', { orders: null }, undefined],
+    ['an array, refused', [true, false], undefined],
+    ['a number, refused', 1, undefined],
+    ['null, refused', null, undefined],
+  ])('decodes %s', (_label, json, state) => {
+    expect(switches.decode(json)).toEqual(state);
+  });
+
+  it('encodes every member under its name', () => {
+    expect(switches.encode({ orders: false, offers: true })).toEqual({
+      orders: false,
+      offers: true,
+    });
+    expect(switches.typeName).toBe('Switches');
+  });
+
+  const sizes = storedAsPosition(['small', 'medium', 'large']);
+
+  it.each<[JsonValue, string | undefined]>([
+    [0, 'small'],
+    [2, 'large'],
+    [3, undefined],
+    [-1, undefined],
+    [1.5, undefined],
+    ['1', undefined],
+  ])('reads a stored position %o as %s', (json, value) => {
+    expect(sizes.decode(json)).toBe(value);
+  });
+
+  it('stores a value as its position', () => {
+    expect(sizes.encode('medium')).toBe(1);
+  });
+});
+
 describe('a persisted state holder', () => {
-  class Counter extends PersistedStateHolder<
-    number,
-    { by: number; delay?: number; fail?: boolean }
-  > {
-    constructor(store: SnapshotStorePort) {
-      super(store, 'Counter', 0);
-    }
-    protected async handle(event: { by: number; delay?: number; fail?: boolean }, state: number) {
-      await new Promise((resolve) => setTimeout(resolve, event.delay ?? 0));
-      if (event.fail) throw new Error('handler failed');
-      return state + event.by;
-    }
-    protected toJson(state: number): JsonValue {
-      return state === 13 ? (undefined as never) : { n: state };
-    }
-    protected fromJson(json: JsonValue) {
+  type Step = { by: number; delay?: number; fail?: boolean };
+  const counter: SnapshotCodec<number> = {
+    typeName: 'Counter',
+    initial: 0,
+    // 13 has no JSON form, so writing it is a conversion failure.
+    encode: (n) => (n === 13 ? (undefined as never) : { n }),
+    decode: (json) => {
       const n = (json as { n?: unknown } | null)?.n;
-      if (typeof n !== 'number') throw new Error('no count');
-      return n;
-    }
-  }
+      return typeof n === 'number' ? n : undefined;
+    },
+  };
+  const count = async (event: Step, state: number) => {
+    await new Promise((resolve) => setTimeout(resolve, event.delay ?? 0));
+    if (event.fail) throw new Error('handler failed');
+    return state + event.by;
+  };
+  const holderOn = (store: StateSnapshotStore) => new PersistedStateHolder(store, counter, count);
+
+  it('restores the stored state and writes it back at once', async () => {
+    const fs = new MemoryFileSystem();
+    let store = await restart(fs);
+    expect(holderOn(store).state).toBe(0);
+    expect(store.read('Counter')).toEqual(new Map([['n', 0]]));
+    await store.write('Counter', { n: 5 });
+    store = await restart(fs, store);
+    expect(holderOn(store).state).toBe(5);
+  });
 
   it('handles events one at a time in arrival order, writing each state before announcing it', async () => {
     const fs = new MemoryFileSystem();
     const store = await restart(fs);
-    const counter = new Counter(store);
+    const holder = holderOn(store);
     const seen: [number, unknown][] = [];
-    counter.subscribe((state) => seen.push([state, store.read('Counter')]));
-    await Promise.all([counter.add({ by: 1, delay: 20 }), counter.add({ by: 10 })]);
+    holder.subscribe((state) => seen.push([state, store.read('Counter')]));
+    await Promise.all([holder.add({ by: 1, delay: 20 }), holder.add({ by: 10 })]);
     expect(seen).toEqual([
       [1, new Map([['n', 1]])],
       [11, new Map([['n', 11]])],
@@ -214,20 +220,18 @@ describe('a persisted state holder', () => {
   it('reports failing handlers, snapshots and conversions, and keeps going', async () => {
     const fs = new MemoryFileSystem();
     const store = await restart(fs);
-    const counter = new Counter(store);
+    const holder = holderOn(store);
     const errors: string[] = [];
-    counter.onError((error) =>
-      errors.push((error as Error).name + ': ' + (error as Error).message),
-    );
-    await counter.add({ by: 1, fail: true });
-    expect(counter.state).toBe(0);
-    await counter.add({ by: 13 });
+    holder.onError((error) => errors.push((error as Error).name + ': ' + (error as Error).message));
+    await holder.add({ by: 1, fail: true });
+    expect(holder.state).toBe(0);
+    await holder.add({ by: 13 });
     await settled();
-    expect(counter.state).toBe(13);
+    expect(holder.state).toBe(13);
     fs.failOperation(1, { fromThenOn: true });
-    await counter.add({ by: 1 });
+    await holder.add({ by: 1 });
     await settled();
-    expect(counter.state).toBe(14);
+    expect(holder.state).toBe(14);
     expect(errors).toEqual([
       'Error: handler failed',
       'TypeError: The value is undefined, which is not a JSON value.',
@@ -235,10 +239,25 @@ describe('a persisted state holder', () => {
     ]);
   });
 
-  it('starts from its initial state when the stored snapshot cannot be rebuilt', async () => {
-    const fs = new MemoryFileSystem();
-    const store = await restart(fs);
-    await store.write('Counter', 'not a map');
-    expect(new Counter(store).state).toBe(0);
+  it('reports a change made after the store was closed, and keeps the new state', async () => {
+    const store = await restart(new MemoryFileSystem());
+    const holder = holderOn(store);
+    const errors: unknown[] = [];
+    holder.onError((error) => errors.push(error));
+    await store.close();
+    await holder.add({ by: 2 });
+    await settled();
+    expect(holder.state).toBe(2);
+    expect(errors).toEqual([new SnapshotStoreClosedError()]);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a text', 'not a map'],
+    ['a map the codec refuses', { n: 'five' }],
+  ])('starts from the initial state when the snapshot is %s', async (_label, stored) => {
+    const store = await restart(new MemoryFileSystem());
+    await store.write('Counter', stored);
+    expect(holderOn(store).state).toBe(0);
+    expect(store.read('Counter')).toEqual(new Map([['n', 0]]));
   });
 });

@@ -1,0 +1,62 @@
+// Pictures from the web: what shows while one loads and when one fails, and what a control around
+// a picture is called in either case.
+import type { Page, Route } from '@playwright/test';
+import { categories } from '../src/domain/catalogue';
+import { expect, test } from './support/fixtures';
+import { openHome } from './support/screen';
+
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const categoryButton = (page: Page, title: string) =>
+  page
+    .getByRole('region', { name: 'Categories' })
+    .getByRole('button', { name: title, exact: true });
+
+function pictureOf(title: string): string {
+  const category = categories().find((item) => item.title === title);
+  if (!category) throw new Error(`No category ${title}`);
+  return category.image;
+}
+
+/** The running animations inside an element, its own included. */
+function animationsIn(page: Page, title: string): Promise<number> {
+  return categoryButton(page, title).evaluate(
+    (element) => element.getAnimations({ subtree: true }).length,
+  );
+}
+
+test('a picture that fails shows a still mark, and its button keeps its name', async ({
+  page,
+  context,
+}) => {
+  await context.route(pictureOf('Pizza'), (route) =>
+    route.fulfill({ status: 404, headers: CORS, body: 'Not found' }),
+  );
+  await openHome(page);
+  const pizza = categoryButton(page, 'Pizza');
+  await expect(pizza).toBeVisible();
+  await expect(pizza.locator('svg')).toBeVisible();
+  await expect(pizza.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect(await animationsIn(page, 'Pizza')).toBe(0);
+  await expect(pizza.getByRole('img')).toHaveCount(0);
+});
+
+test('a picture still on its way shows the spinning indicator', async ({ page, context }) => {
+  const held: Route[] = [];
+  await context.route(pictureOf('Sushi'), (route) => void held.push(route));
+  await openHome(page);
+  const sushi = categoryButton(page, 'Sushi');
+  await expect(sushi).toBeVisible();
+  await expect(sushi.locator('[aria-busy="true"]')).toHaveCount(1);
+  expect(await animationsIn(page, 'Sushi')).toBeGreaterThan(0);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  for (const route of held) {
+    await route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: CORS,
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>',
+    });
+  }
+  await expect(sushi.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect.poll(() => animationsIn(page, 'Sushi')).toBe(0);
+});

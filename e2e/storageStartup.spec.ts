@@ -1,0 +1,87 @@
+// Startup and the state-snapshot store: only another tab with the app open holds startup up, and
+// only until that tab closes; a store that cannot be read is set aside and the app starts anew.
+import type { Page } from '@playwright/test';
+import { concat, fromHex, handMadeFrame } from '../src/storage/box/testSupport';
+import { isDark, switchToDark } from './support/appearance';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { namesInOpfs, openOriginWithoutApp, readFileInOpfs, writeFileInOpfs } from './support/opfs';
+import { debugLog } from './support/screen';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const BOX = '/cache/florvane_box.tarn';
+
+test('a second tab waits behind a notice and starts by itself once the first tab closes', async ({
+  profile,
+}) => {
+  const first = profile.page;
+  await first.goto('/home');
+  await expect(tabBar(first)).toBeVisible();
+  await switchToDark(first);
+
+  const second = await profile.context.newPage();
+  await second.goto('/home');
+  await expect(second.getByRole('alert')).toContainText(
+    'Yumzora is already open in another tab. Close it there and Yumzora starts here by itself.',
+  );
+  await expect(tabBar(second)).toHaveCount(0);
+  await expectAccessible(second, 'notice of the app open in another tab');
+
+  await first.close();
+  await expect(tabBar(second)).toBeVisible();
+  await expect(second.getByRole('alert')).toHaveCount(0);
+  expect(await isDark(second)).toBe(true);
+});
+
+/** A readable snapshot, then an intact frame holding a value of type id 99. */
+const unreadableBox = concat(
+  handMadeFrame(fromHex('01 04 6e6f7465 04 02000000 6f6b')),
+  handMadeFrame(fromHex('01 0f 5468656d65436f6e74726f6c6c6572 63')),
+);
+
+const unreadableStores: {
+  what: string;
+  arrange: (page: Page) => Promise<void>;
+  reason: string;
+  expectKept: (page: Page, aside: string) => Promise<void>;
+}[] = [
+  {
+    what: 'an intact frame with a value type it cannot read',
+    arrange: (page) => writeFileInOpfs(page, BOX, unreadableBox),
+    reason: 'BoxFormatError: Unknown value type id 99',
+    expectKept: async (page, aside) =>
+      expect(await readFileInOpfs(page, aside)).toEqual(unreadableBox),
+  },
+  {
+    what: 'a folder where the box file belongs',
+    arrange: (page) => writeFileInOpfs(page, `${BOX}/inside`, fromHex('00')),
+    reason: 'TypeMismatchError',
+    expectKept: async (page, aside) => expect(await namesInOpfs(page, aside)).toEqual(['inside']),
+  },
+];
+
+for (const { what, arrange, reason, expectKept } of unreadableStores) {
+  test(`with ${what}, the store is set aside and the app starts with the defaults`, async ({
+    profile,
+  }) => {
+    const { page } = profile;
+    await openOriginWithoutApp(page);
+    await arrange(page);
+    await page.goto('/home');
+    await expect(tabBar(page)).toBeVisible();
+    expect(await isDark(page)).toBe(false);
+    const log = await debugLog(page);
+    expect(log).toContainEqual(expect.stringContaining(reason));
+    const aside = log
+      .find((line) => line.startsWith('Set its files aside as '))
+      ?.match(/\/cache\/florvane_box\.tarn\.unreadable-\d+/)?.[0];
+    expect(aside).toBeDefined();
+    await expectKept(page, aside!);
+
+    // The new store keeps what the user changes.
+    await switchToDark(page);
+    await page.reload();
+    await expect(tabBar(page)).toBeVisible();
+    expect(await isDark(page)).toBe(true);
+  });
+}
