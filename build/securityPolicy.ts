@@ -3,6 +3,10 @@
 // production host all come from here (a unit test holds the README to it).
 import { createHash } from 'node:crypto';
 import type { Connect, Plugin, ViteDevServer } from 'vite';
+import { tileOrigin, tileSourceOf } from '../src/features/location/mapTiles.ts';
+
+/** The map picker's tile host, from the same build setting the app reads. */
+const TILE_ORIGIN = tileOrigin(tileSourceOf(process.env));
 
 /**
  * Where each kind of content may come from. A screen that starts loading from another host adds
@@ -17,7 +21,8 @@ export const CONTENT_SOURCES = {
   'style-src': ["'self'", "'unsafe-inline'"],
   // The demo catalogue's pictures (src/domain/pictures.ts).
   'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org'],
-  'connect-src': ["'self'"],
+  // The map library fetches its tiles.
+  'connect-src': ["'self'", TILE_ORIGIN],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
 } satisfies Record<string, readonly string[]>;

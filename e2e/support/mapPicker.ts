@@ -1,7 +1,7 @@
 // What a person does and sees on the map picker: opening it, the marker and where the camera
 // looks, the address sheet's size, dragging the sheet with a finger, and the place search.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { tap } from './screen';
+import { openHome, tap } from './screen';
 
 export const START = { latitude: 37.42796133580664, longitude: -122.085749655962 };
 export const START_ZOOM = 14.4746;
@@ -25,8 +25,7 @@ export async function openMapPicker(page: Page): Promise<void> {
 
 /** Home → "Current Location" → "Add New Location", as a person reaches the map picker. */
 export async function openMapPickerFromHome(page: Page): Promise<void> {
-  if (new URL(page.url()).pathname !== '/home') await page.goto('/home');
-  await expect(page.locator('#launch-screen')).toBeHidden();
+  if (new URL(page.url()).pathname !== '/home') await openHome(page);
   await tap(page, 'Current Location');
   await tap(page, page.getByRole('dialog').getByRole('button', { name: 'Add New Location' }));
   await expect(marker(page)).toBeVisible();

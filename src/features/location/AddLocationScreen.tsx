@@ -22,13 +22,20 @@ import { AddressForm } from './AddressForm';
 import { addressFormSpec } from './addressForm';
 import { LocationSheet, type SheetHandle } from './LocationSheet';
 import { locationService } from './locationService';
-import { BUILD_TILE_SETTINGS } from './mapTiles';
+import type { TileSettings } from './mapTiles';
 import { MapView } from './MapView';
 import type { CameraTarget, PickerMap } from './pickerMapPort';
 import { PlaceSearchField } from './PlaceSearchField';
 import { SHEET_MIN } from './sheetDrag';
 import { failureText } from './suggestionLookup';
 import './AddLocationScreen.css';
+
+/** This build's tile source settings. */
+const BUILD_TILE_SETTINGS: TileSettings = {
+  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL as string | undefined,
+  VITE_MAP_TILE_ATTRIBUTION: import.meta.env.VITE_MAP_TILE_ATTRIBUTION as string | undefined,
+  VITE_MAP_TILE_MAX_ZOOM: import.meta.env.VITE_MAP_TILE_MAX_ZOOM as string | undefined,
+};
 
 /** The sheet sinks out of the way over 2 seconds, easing in. */
 export const SHEET_SINK_MS = 2000;

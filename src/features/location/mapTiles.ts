@@ -1,6 +1,7 @@
 // Where the map picker's raster tiles come from. A build setting, so the content policy can name
 // the host: VITE_MAP_TILE_URL (an https address with {z}, {x} and {y}), VITE_MAP_TILE_ATTRIBUTION
 // and VITE_MAP_TILE_MAX_ZOOM. The default is a public topographic source that needs no key.
+// The build's own configuration reads this file too, so it touches nothing of the browser.
 
 export interface TileSource {
   /** An https address with the placeholders {z}, {x} and {y}. */
@@ -22,13 +23,6 @@ export interface TileSettings {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_MAP_TILE_MAX_ZOOM?: string;
 }
-
-/** This build's settings. */
-export const BUILD_TILE_SETTINGS: TileSettings = {
-  VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL as string | undefined,
-  VITE_MAP_TILE_ATTRIBUTION: import.meta.env.VITE_MAP_TILE_ATTRIBUTION as string | undefined,
-  VITE_MAP_TILE_MAX_ZOOM: import.meta.env.VITE_MAP_TILE_MAX_ZOOM as string | undefined,
-};
 
 export class TileSettingError extends Error {
   override readonly name = 'TileSettingError';
