@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { ionicElementsWhereUsed } from './build/ionicElements.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
@@ -210,6 +211,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicComponentsArePure,
+    ionicElementsWhereUsed(root),
     securityPolicy(),
     staticAssets(root),
     placeServiceForward(),

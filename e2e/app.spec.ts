@@ -2,17 +2,19 @@ import type { Page } from '@playwright/test';
 import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
-import { debugLog, pathOf, tap } from './support/screen';
+import { debugLog, launchScreen, openHome, pathOf, tap } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const launchScreen = (page: Page) => page.locator('#launch-screen');
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** The page on top, which keeps the path parameter it was opened with. */
+const pageOnTop = (page: Page) => page.locator('[data-route-param]:visible');
 
 test.describe('startup', () => {
   test('a cold start shows the launch screen, then onboarding once the hold is released', async ({
     page,
   }) => {
-    await page.clock.install();
+    // The clock stands still from the start, so a slow machine's startup cannot use up the hold.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1_000);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(launchScreen(page)).toBeVisible();
@@ -36,7 +38,7 @@ test.describe('startup', () => {
       );
       await page.goto('/home');
       await expect(page.getByRole('alert')).toContainText('Yumzora could not start');
-      await expect(page.locator('.ion-page')).toHaveCount(0);
+      await expect(page.locator('ion-app')).toHaveCount(0);
       await expect(tabBar(page)).toHaveCount(0);
     });
   }
@@ -67,7 +69,7 @@ test.describe('start links and routes', () => {
     const guid = 'https://pictures.example/a b/c:d?e=1&f=%25&g=%zz';
     const address = `/restaurant${encodeURIComponent(guid)}`;
     await page.goto(address);
-    await expect(visiblePage(page)).toHaveAttribute('data-route-param', guid);
+    await expect(pageOnTop(page)).toHaveAttribute('data-route-param', guid);
   });
 
   for (const place of ['/no/such/place', '/history/no-such-page']) {
@@ -78,6 +80,19 @@ test.describe('start links and routes', () => {
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
       await tap(page, 'Go to Home');
       await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  for (const place of ['/no/such/place', '/product_details']) {
+    test(`${place} loaded in a tab that showed the app before still leads Home`, async ({
+      page,
+    }) => {
+      await page.goto('/profile');
+      await expect(tabBar(page)).toBeVisible();
+      await page.goto(place);
+      await tap(page, 'Go to Home');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
     });
   }
 
@@ -106,25 +121,30 @@ test.describe('tab shell', () => {
     await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
     await tap(page, tabBar(page).getByRole('button', { name: 'History' }));
     await expect(page).toHaveURL(/\/history$/);
-    await expect(visiblePage(page).getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Order details' }).filter({ visible: true }),
+    ).toHaveCount(0);
   });
 
   test('switching away from Home and back shows the same Home page', async ({ page }) => {
-    await page.goto('/home');
-    await expect(tabBar(page)).toBeVisible();
-    const home = visiblePage(page);
-    await home.evaluate((element) => element.setAttribute('data-marked', 'yes'));
+    await openHome(page);
+    // A mark on the banner that only the same Home page, kept alive, can still carry.
+    const banner = page.getByRole('region', { name: 'Featured restaurants' });
+    await banner.evaluate((element) => element.setAttribute('data-marked', 'yes'));
     await tap(page, tabBar(page).getByRole('button', { name: 'Profile' }));
     await expect(page).toHaveURL(/\/profile$/);
+    await expect(banner).toBeHidden();
     await tap(page, tabBar(page).getByRole('button', { name: 'Home' }));
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('.ion-page[data-marked="yes"]')).toBeVisible();
+    await expect(banner).toBeVisible();
+    await expect(banner).toHaveAttribute('data-marked', 'yes');
   });
 
   test('the indicator slides to (W/4)·i + W/11.05 under the tapped tab', async ({ page }) => {
     await page.goto('/home');
     const width = 375;
-    const indicator = page.locator('.tab-bar__indicator');
+    const indicator = page.locator('.TabBar-indicator');
     for (const [index, label] of ['Home', 'Discover', 'History', 'Profile'].entries()) {
       await tap(page, tabBar(page).getByRole('button', { name: label }));
       await expect

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { edgeSwipe } from './support/finger';
 import { debugLog, pathOf } from './support/screen';
 
 // The installed app on an iPhone: Ionic's iOS look, and no browser back gesture competing for the
@@ -29,20 +30,13 @@ test('a back swipe from the left edge closes a page and is written to the naviga
     .last()
     .tap();
   await expect(page).toHaveURL(/\/restaurant/);
-  await expect(page.locator('.tab-bar')).toBeHidden();
+  const tabBar = page.getByRole('navigation', { name: 'Main' });
+  await expect(tabBar).toBeHidden();
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
-    });
-  await touch('touchStart', 4);
-  for (let x = 12; x <= 300; x += 12) await touch('touchMove', x);
-  await touch('touchEnd', 300);
+  await edgeSwipe(page);
 
   await expect.poll(() => pathOf(page)).toBe('/home');
-  await expect(page.locator('.tab-bar')).toBeVisible();
+  await expect(tabBar).toBeVisible();
   const log = await debugLog(page);
   const fromGesture = log.slice(log.indexOf('didStartUserGesture RestaurantPage HomePage'));
   expect(fromGesture).toEqual([

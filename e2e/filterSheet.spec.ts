@@ -1,61 +1,70 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { debugLog, pathOf, tap } from './support/screen';
+import { doubleTap, drag, swipe } from './support/finger';
+import {
+  backgroundAt,
+  debugLog,
+  openHome,
+  pathOf,
+  pauseClock,
+  pressBackButton,
+  settled,
+  tap,
+} from './support/screen';
 
 const TABS = ['Sort By', 'Meal', 'Price Range', 'Delivery Time', 'Cuisines', 'Rating', 'Offers'];
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter restaurants' });
 const tab = (page: Page, name: string) => sheet(page).getByRole('tab', { name, exact: true });
-// Only the selected tab's page is live; the others are inert until they are swiped to.
-const panel = (page: Page) => sheet(page).locator('[role="tabpanel"]:not([inert])');
+/** A tab's page, named after its tab. */
+const panel = (page: Page, name: string) =>
+  sheet(page).getByRole('tabpanel', { name, exact: true });
 const slider = (page: Page, name: string) => sheet(page).getByRole('slider', { name });
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('#launch-screen')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
-}
-
+/** Taps the filter button and waits until the sheet has come fully into place. */
 async function openSheet(page: Page): Promise<Locator> {
   await tap(page, 'Filter');
   await expect(sheet(page)).toBeVisible();
-  // Let the content finish sliding into place.
-  await page.waitForTimeout(550);
+  await settled(sheet(page));
   return sheet(page);
 }
 
 async function showTab(page: Page, name: string): Promise<Locator> {
   await tap(page, tab(page, name));
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-  const shown = panel(page);
-  await expect(shown).toHaveAttribute(
-    'aria-labelledby',
-    (await tab(page, name).getAttribute('id'))!,
-  );
+  const shown = panel(page, name);
   // The page has slid fully into view.
   await expect.poll(async () => (await shown.boundingBox())?.x).toBeCloseTo(0, 0);
   return shown;
 }
 
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The labels of the ticked radios and checkboxes in a group, in screen order. */
 async function checkedLabels(group: Locator): Promise<string[]> {
-  const inputs = group.locator('input');
-  const labels: string[] = [];
-  for (let i = 0; i < (await inputs.count()); i += 1) {
-    const input = inputs.nth(i);
-    if (await input.isChecked()) {
-      labels.push((await input.locator('xpath=..').innerText()).trim());
-    }
-  }
-  return labels;
+  const ticked = group
+    .getByRole('radio', { checked: true })
+    .or(group.getByRole('checkbox', { checked: true }));
+  return ticked.evaluateAll((inputs) =>
+    inputs.map((input) => (input as HTMLInputElement).labels?.[0]?.innerText.trim() ?? ''),
+  );
 }
 
 /** Opens the sheet, picks a sort order, then opens the delivery location dialog from the sheet. */
-async function openLocationDialogFromSheet(page: Page, sortBy: string): Promise<Locator> {
-  await openHome(page);
+async function openLocationDialogFromSheet(
+  page: Page,
+  sortBy: string,
+  search = '',
+): Promise<Locator> {
+  await openHome(page, search);
   await openSheet(page);
-  await sheet(page).getByRole('radio', { name: sortBy }).tap();
+  await panel(page, 'Sort By').getByRole('radio', { name: sortBy }).tap();
   await tap(page, sheet(page).getByRole('button', { name: 'Current Location' }));
   return page.getByRole('dialog', { name: 'Delivery location' });
 }
@@ -63,23 +72,7 @@ async function openLocationDialogFromSheet(page: Page, sortBy: string): Promise<
 /** The sheet is in view again with the sort order it was left on. */
 async function expectSheetAsLeft(page: Page, sortBy: string): Promise<void> {
   await expect(sheet(page)).toBeVisible();
-  expect(await checkedLabels(panel(page))).toEqual([sortBy]);
-}
-
-/** A one-finger drag, sent as real touch events. */
-async function drag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await checkedLabels(panel(page, 'Sort By'))).toEqual([sortBy]);
 }
 
 test.describe('opening', () => {
@@ -90,20 +83,20 @@ test.describe('opening', () => {
     const filters = await openSheet(page);
     await expect(filters.getByRole('tab')).toHaveText(TABS);
     await expect(tab(page, 'Sort By')).toHaveAttribute('aria-selected', 'true');
-    await expect(panel(page).getByRole('radio')).toHaveCount(4);
-    expect(await checkedLabels(panel(page))).toEqual([]);
+    await expect(panel(page, 'Sort By').getByRole('radio')).toHaveCount(4);
+    expect(await checkedLabels(panel(page, 'Sort By'))).toEqual([]);
     await expect(filters).toBeFocused();
 
     // The tab bar lies beneath the dim: a tap there reaches the sheet, not the tab.
     const tabBar = page.getByRole('navigation', { name: 'Main' });
     const bar = (await tabBar.boundingBox())!;
     const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('.FilterSheet') !== null,
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
       [bar.x + bar.width / 2, bar.y + bar.height / 2],
     );
     expect(onTop).toBe(true);
-    const dim = page.locator('.FilterSheet-dim');
-    await expect(dim).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.5)');
+    // Above the sheet, the app lies under black at half opacity.
+    expect(await backgroundAt(page, 187, 100)).toBe('rgba(0, 0, 0, 0.5)');
     const height = (await filters.boundingBox())!.height;
     expect(height).toBeCloseTo(812 * 0.6, 0);
   });
@@ -113,7 +106,7 @@ test.describe('choices', () => {
   test('a single choice replaces the previous one', async ({ page }) => {
     await openHome(page);
     await openSheet(page);
-    const sortBy = panel(page);
+    const sortBy = panel(page, 'Sort By');
     await sortBy.getByRole('radio', { name: 'Top Rated' }).tap();
     await sortBy.getByRole('radio', { name: 'Distance' }).tap();
     await sortBy.getByRole('radio', { name: 'Distance' }).tap();
@@ -141,12 +134,9 @@ test.describe('choices', () => {
   test('the pages follow a swipe, and the tab bar follows the pages', async ({ page }) => {
     await openHome(page);
     await openSheet(page);
-    const box = (await panel(page).boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    await drag(cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await swipe(page, panel(page, 'Sort By'), 'left', { span: 0.7, steps: 10 });
     await expect(tab(page, 'Meal')).toHaveAttribute('aria-selected', 'true');
-    await expect(panel(page).getByRole('radio', { name: 'Evening Snacks' })).toBeVisible();
+    await expect(panel(page, 'Meal').getByRole('radio', { name: 'Evening Snacks' })).toBeVisible();
     await expect(sheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
   });
 
@@ -178,15 +168,10 @@ test.describe('choices', () => {
     const time = await showTab(page, 'Delivery Time');
     await expect(time.getByTestId('range-start')).toHaveText('0 min');
     await expect(time.getByTestId('range-end')).toHaveText('100 min');
-    const thumb = (await slider(page, 'Delivery Time maximum').boundingBox())!;
-    const track = (await time.locator('.DualRangeSlider-track').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const y = thumb.y + thumb.height / 2;
-    await drag(
-      cdp,
-      { x: thumb.x + thumb.width / 2, y },
-      { x: track.x + track.width * 0.5, y: y + 4 },
-    );
+    // With the range at its full width, halfway between the thumbs is the track's middle.
+    const end = await centre(slider(page, 'Delivery Time maximum'));
+    const start = await centre(slider(page, 'Delivery Time minimum'));
+    await drag(page, end, { x: (start.x + end.x) / 2, y: end.y + 4 });
     await expect(time.getByTestId('range-end')).toHaveText('50 min');
     await expect(slider(page, 'Delivery Time maximum')).toHaveAttribute('aria-valuetext', '50 min');
     await expect(time.getByTestId('range-start')).toHaveText('0 min');
@@ -200,19 +185,20 @@ test.describe('closing', () => {
     test(`a double tap on "${action}" closes the sheet once and leaves Home as it was`, async ({
       page,
     }) => {
+      await page.clock.install();
       await openHome(page);
       await openSheet(page);
-      await sheet(page).getByRole('radio', { name: 'Top Selling' }).tap();
-      const button = sheet(page).getByRole('button', { name: action, exact: true });
-      const box = (await button.boundingBox())!;
+      await panel(page, 'Sort By').getByRole('radio', { name: 'Top Selling' }).tap();
       const logBefore = (await debugLog(page)).length;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(120);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      // Still there while its content slides away.
+      // From here the sheet's close waits on the test's clock, so the second tap surely lands
+      // while the content slides away.
+      await pauseClock(page);
+      await doubleTap(page, sheet(page).getByRole('button', { name: action, exact: true }));
       await expect(sheet(page)).toHaveCount(1);
+      await page.clock.runFor(OVERLAY_TIMINGS.sheetSlide);
       await expect(sheet(page)).toHaveCount(0);
-      await page.waitForTimeout(600);
+      // As long again: a second close, had the second tap started one, would have come by now.
+      await page.clock.runFor(OVERLAY_TIMINGS.sheetSlide);
 
       expect(pathOf(page)).toBe('/home');
       await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
@@ -222,7 +208,7 @@ test.describe('closing', () => {
       // The next opening starts fresh.
       await openSheet(page);
       await expect(tab(page, 'Sort By')).toHaveAttribute('aria-selected', 'true');
-      expect(await checkedLabels(panel(page))).toEqual([]);
+      expect(await checkedLabels(panel(page, 'Sort By'))).toEqual([]);
     });
   }
 
@@ -251,6 +237,51 @@ test.describe('closing', () => {
     const dialog = await openLocationDialogFromSheet(page, 'Default');
     await expect(dialog).toBeVisible();
     await tap(page, dialog.getByRole('button', { name: 'Cancel' }));
+    await expect(dialog).toHaveCount(0);
+    await expectSheetAsLeft(page, 'Default');
+  });
+});
+
+test.describe('a dialog above the sheet', () => {
+  test('Escape closes only the top one, and the focus goes back to what opened each', async ({
+    page,
+  }) => {
+    const dialog = await openLocationDialogFromSheet(page, 'Distance');
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expectSheetAsLeft(page, 'Distance');
+    await expect(sheet(page).getByRole('button', { name: 'Current Location' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+    expect(pathOf(page)).toBe('/home');
+  });
+
+  test('the hardware back button closes only the top one, and the page stays', async ({ page }) => {
+    const dialog = await openLocationDialogFromSheet(
+      page,
+      'Top Selling',
+      'ionic:hardwareBackButton=true',
+    );
+    await expect(dialog).toBeVisible();
+    await pressBackButton(page);
+    await expect(dialog).toHaveCount(0);
+    await expectSheetAsLeft(page, 'Top Selling');
+    await pressBackButton(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+    expect(pathOf(page)).toBe('/home');
+    expect(await debugLog(page)).not.toContainEqual(expect.stringMatching(/^didPop/));
+  });
+
+  test('a tap outside the dialog closes it, and not the sheet too', async ({ page }) => {
+    const dialog = await openLocationDialogFromSheet(page, 'Default');
+    await expect(dialog).toBeVisible();
+    await settled(dialog);
+    // Above the dialog lie both dims, the sheet's and the dialog's.
+    const top = (await dialog.boundingBox())!.y;
+    await page.touchscreen.tap(187, top / 2);
     await expect(dialog).toHaveCount(0);
     await expectSheetAsLeft(page, 'Default');
   });

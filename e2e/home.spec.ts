@@ -1,8 +1,17 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { debugLog, openHome, pathOf, tap } from './support/screen';
+import { swipe } from './support/finger';
+import {
+  debugLog,
+  launchScreen,
+  openHome,
+  pathOf,
+  pauseClock,
+  settled,
+  tap,
+} from './support/screen';
 
 const categoriesStrip = (page: Page) => page.getByRole('region', { name: 'Categories' });
 const partnersStrip = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
@@ -16,20 +25,6 @@ async function openLocationDialog(page: Page): Promise<Locator> {
   await openHome(page);
   await tap(page, 'Current Location');
   return locationDialog(page);
-}
-
-/** A one-finger horizontal swipe, sent as real touch events. */
-async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  const steps = 8;
-  for (let i = 1; i <= steps; i += 1) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('partner cards', () => {
@@ -71,7 +66,7 @@ test.describe('partner cards', () => {
       await expect(status, title).toBeVisible();
       await expect(status, title).toHaveCSS('color', colour);
       await expect(card.getByText(rating, { exact: true }), title).toBeVisible();
-      await expect(card.locator('img[alt="Verified"]'), title).toHaveCount(verified ? 1 : 0);
+      await expect(card.getByAltText('Verified'), title).toHaveCount(verified ? 1 : 0);
       await expect(card.getByText('Free Delivery', { exact: true }), title).toHaveCount(
         freeDelivery ? 1 : 0,
       );
@@ -90,7 +85,7 @@ test.describe('partner cards', () => {
     await tap(page, card);
     await expect.poll(() => pathOf(page)).toMatch(/^\/restaurant/);
     expect(await debugLog(page)).toContain('Partner tapped');
-    const restaurant = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const restaurant = page.locator('[data-route-param]:visible');
     await expect(restaurant).toHaveAttribute('data-route-param', picture!);
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
   });
@@ -105,13 +100,11 @@ test.describe('controls that only report', () => {
     await tap(page, partnersStrip(page).getByRole('button', { name: 'View all' }));
     // The category "Fast Food" shares its name with a partner; only the partner opens a page.
     await tap(page, categoriesStrip(page).getByRole('button', { name: 'Fast Food', exact: true }));
-    await page.waitForTimeout(400);
-    expect((await debugLog(page)).slice(before)).toEqual([
-      'Search tapped',
-      'View all tapped',
-      'View all tapped',
-      'Category tapped',
-    ]);
+    // A partner writes "Partner tapped" before it opens anything, so a log without it shows that
+    // no partner handled the tap.
+    await expect
+      .poll(async () => (await debugLog(page)).slice(before))
+      .toEqual(['Search tapped', 'View all tapped', 'View all tapped', 'Category tapped']);
     expect(pathOf(page)).toBe('/home');
   });
 });
@@ -124,9 +117,9 @@ test.describe('banner carousel', () => {
     await page.goto('/home');
     const banner = carousel(page);
     await expect(banner).toHaveAttribute('data-page', '0');
-    await expect(page.locator('#launch-screen')).toBeHidden();
+    await expect(launchScreen(page)).toBeHidden();
     // From here on time moves only when the test says so, not also during its waits.
-    await page.clock.pauseAt(new Date(Date.now() + 200));
+    await pauseClock(page, 200);
     let current = Number(await banner.getAttribute('data-page'));
     const tick = async () => {
       await page.clock.runFor(4_000);
@@ -137,10 +130,8 @@ test.describe('banner carousel', () => {
     for (let step = 0; step < 7; step += 1) await tick();
     while (current !== 2) await tick();
     // The page move itself is a CSS transition, which runs on the real clock.
-    await page.waitForTimeout(1_000);
-    const box = (await banner.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, box.y + box.height * 0.55, box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await settled(banner);
+    await swipe(page, banner, 'left', { at: 0.55 });
     await expect(banner).toHaveAttribute('data-page', '3');
     await page.clock.runFor(4_000);
     await expect(banner).toHaveAttribute('data-page', '4');
@@ -163,6 +154,8 @@ test.describe('delivery location dialog', () => {
   }) => {
     const dialog = await openLocationDialog(page);
     await expect(dialog).toBeVisible();
+    // Its half-transparent body blurs the Home screen behind it, so the two do not mix.
+    await expect(dialog).toHaveCSS('backdrop-filter', /^blur\(/);
     await expect(radios(dialog)).toHaveCount(5);
     for (const address of addresses) {
       await expect(dialog.getByRole('radio', { name: address })).not.toBeChecked();
@@ -195,6 +188,8 @@ test.describe('delivery location dialog', () => {
     await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => pathOf(page)).toBe('/add-new-location');
+    // Pushed by the dialog's own content, above Home on the root stack.
+    expect(await debugLog(page)).toContain('didPush AddNewLocation HomePage path-parameters {}');
   });
 });
 
@@ -208,13 +203,19 @@ test.describe('accessibility', () => {
   });
 
   for (const contrast of ['no-preference', 'more'] as const) {
-    test(`the delivery location dialog passes the checks (contrast ${contrast})`, async ({
+    test(`the delivery location dialog passes the checks in light and dark (contrast ${contrast})`, async ({
       page,
     }) => {
       await page.emulateMedia({ contrast });
       const dialog = await openLocationDialog(page);
-      await expect(dialog).toBeVisible();
-      await expectAccessible(page, 'delivery location dialog');
+      await settled(dialog);
+      await expectAccessible(page, 'delivery location dialog (light)');
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await switchToDark(page);
+      await tap(page, 'Current Location');
+      await settled(dialog);
+      await expectAccessible(page, 'delivery location dialog (dark)');
     });
   }
 });

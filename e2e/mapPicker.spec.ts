@@ -27,7 +27,8 @@ import {
   serveConfiguration,
   TEST_API_KEY,
 } from './support/placeService';
-import { debugLog, pathOf, tap, tapAt } from './support/screen';
+import { tapAt } from './support/finger';
+import { debugLog, pathOf, pauseClock, tap } from './support/screen';
 
 /** A spot about 550 m north and 350 m east of the start. */
 const NEARBY = { latitude: START.latitude + 0.005, longitude: START.longitude + 0.004 };
@@ -60,7 +61,7 @@ test.describe('opening the map picker', () => {
       .toContainEqual(expect.stringMatching(/^Device position not used: Location permissions/));
     await expectCameraAt(page, START);
     await expectSheetAt(page, 0.5);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
     await expect(mapUnavailable(page)).toHaveCount(0);
   });
 
@@ -137,7 +138,7 @@ test.describe('place search', () => {
     await expect(page.getByText('No items found!')).toBeVisible();
     expect(service.suggestions()).toHaveLength(0);
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page);
     await typeInSearch(page, 'a');
     await page.clock.runFor(299);
     expect(service.suggestions()).toHaveLength(0);
@@ -256,6 +257,7 @@ test.describe('the address sheet', () => {
     }
     expect(pathOf(page)).toBe('/add-new-location');
 
+    await expect(page.getByRole('tab', { name: 'Work' })).toBeVisible();
     await tapAt(page, page.getByRole('tab', { name: 'Work' }));
     await expect(page.getByRole('tab', { name: 'Work' })).toHaveAttribute('aria-selected', 'true');
     await page.getByLabel('Label', { exact: true }).fill('Office');

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { categories, homeBannerUrls, partnerRestaurants } from '../src/domain/catalogue';
 import { expect, test } from './support/fixtures';
+import { launchScreen } from './support/screen';
 import {
   answerWithPicture,
   cachedUrls,
@@ -141,7 +142,7 @@ test('startup asks for persistent storage and does not wait for the answer', asy
   });
   await page.goto('/home');
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(launchScreen(page)).toBeHidden();
   expect(
     await page.evaluate(() => (window as unknown as { persistAsked: string[] }).persistAsked),
   ).toEqual(['persist']);

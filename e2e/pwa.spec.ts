@@ -5,7 +5,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { mapUnavailable, marker } from './support/mapPicker';
 import { failMapTiles, TILE_URL } from './support/mapTiles';
-import { pathOf } from './support/screen';
+import { launchScreen, pathOf } from './support/screen';
 import {
   answerWithPicture,
   cachedUrls,
@@ -17,7 +17,6 @@ test.use({ serviceWorkers: 'allow' });
 
 const ACCENT = '#EF9F27';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const launchScreen = (page: Page) => page.locator('#launch-screen');
 
 function cachedText(page: Page, cacheName: string, url: string): Promise<string | null> {
   return page.evaluate(
@@ -174,7 +173,7 @@ test.describe('the service worker', () => {
     await expect(tabBar(page)).toBeVisible();
     await expect(launchScreen(page)).toBeHidden({ timeout: 10_000 });
     expect(pathOf(page)).toBe('/home');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('Yumzora could not start')).toHaveCount(0);
     // The place-search service is never answered from a cache: offline, it fails.
     const search = await page.evaluate(() =>
       fetch('/maps/api/geocode/json?address=x').then(

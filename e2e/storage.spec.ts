@@ -1,41 +1,18 @@
 // The storage engine over the Origin Private File System in Chromium, driven through the harness
 // page in e2e/harness, which this file builds and serves on its own port.
 import type { Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import { expect, test } from './support/fixtures';
-
-const port = Number(process.env.STORAGE_HARNESS_PORT ?? 4318);
-const configFile = 'e2e/harness/vite.config.ts';
+import { harnessServer } from './support/harness';
 
 // The tests of this file run in order in one worker, around one harness server.
 test.describe.configure({ mode: 'default' });
 
-let server: PreviewServer | undefined;
-let harness = '';
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  // Only repeated runs (--repeat-each) have more than one worker here; those take any free port.
-  const worker = test.info().parallelIndex;
-  const outDir = resolve(`${process.env.E2E_OUT_DIR ?? 'dist'}-harness`, String(worker));
-  await build({ configFile, build: { outDir } });
-  server = await preview({
-    configFile,
-    build: { outDir },
-    preview: { port: worker === 0 ? port : 0 },
-  });
-  harness = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+const openHarness = harnessServer({
+  configFile: 'e2e/harness/vite.config.ts',
+  name: 'harness',
+  readyTitle: 'Storage harness ready',
+  port: Number(process.env.STORAGE_HARNESS_PORT ?? 4318),
 });
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(harness);
-  await expect(page).toHaveTitle('Storage harness ready');
-}
 
 function openBox(page: Page, directory: string, name: string) {
   return page.evaluate(([d, n]) => window.storageHarness.open(d, n), [directory, name]);

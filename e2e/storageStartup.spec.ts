@@ -29,7 +29,7 @@ test('a second tab waits behind a notice and starts by itself once the first tab
 
   await first.close();
   await expect(tabBar(second)).toBeVisible();
-  await expect(second.getByRole('alert')).toHaveCount(0);
+  await expect(second.getByText('Yumzora is already open in another tab.')).toHaveCount(0);
   expect(await isDark(second)).toBe(true);
 });
 

@@ -1,7 +1,8 @@
 // What a person does and sees on the map picker: opening it, the marker and where the camera
 // looks, the address sheet's size, dragging the sheet with a finger, and the place search.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openHome, tap } from './screen';
+import { drag } from './finger';
+import { launchScreen, openHome, tap } from './screen';
 
 export const START = { latitude: 37.42796133580664, longitude: -122.085749655962 };
 export const START_ZOOM = 14.4746;
@@ -19,7 +20,7 @@ export const mapUnavailable = (page: Page) => page.getByText('Map unavailable');
 /** Opens the map picker straight from its address and waits for the map with its marker. */
 export async function openMapPicker(page: Page): Promise<void> {
   await page.goto('/add-new-location');
-  await expect(page.locator('#launch-screen')).toBeHidden();
+  await expect(launchScreen(page)).toBeHidden();
   await expect(marker(page).or(mapUnavailable(page))).toBeVisible();
 }
 
@@ -60,24 +61,12 @@ export async function markerOffsetFromCentre(page: Page) {
   };
 }
 
-/** One finger down on the element, moved `deltaY` pixels (down is positive) in steps, lifted. */
+/** A finger on the element (near its top, where the sheet's handle is) moved `deltaY` pixels. */
 export async function dragVertically(page: Page, target: Locator, deltaY: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('The element to drag is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 40);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    const steps = 10;
-    for (let i = 1; i <= steps; i += 1) {
-      const point = { x, y: y + (deltaY * i) / steps };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  const from = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+  await drag(page, from, { x: from.x, y: from.y + deltaY });
 }
 
 /** Types into the place search one key at a time, as a person does. */

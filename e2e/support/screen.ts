@@ -17,18 +17,6 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
-/**
- * Taps the middle of an element's box on the screen. For controls that draw their touch area
- * around an inner button (Ionic's segment buttons), where a tap on the inner element reads as
- * covered.
- */
-export async function tapAt(page: Page, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element to tap is not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Types text into the field with the given label, replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
   await page.getByLabel(label).fill(text);
@@ -51,15 +39,70 @@ export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-/** Opens the Home tab and waits until its first partner card shows. */
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('#launch-screen')).toBeHidden();
-  await expect(
-    page
-      .getByRole('region', { name: 'Best Partners' })
-      .getByRole('button', { name: 'Fast Food', exact: true }),
-  ).toBeVisible();
+/** The launch screen, shown from the first paint until startup releases it. */
+export function launchScreen(page: Page): Locator {
+  return page.getByRole('status', { name: 'Yumzora is starting' });
+}
+
+/**
+ * Opens the Home tab and waits until a person could use it: the launch screen gone, the header's
+ * filter button and the partner strip on the screen. `search` is added to the address as it is
+ * (for example Ionic's own settings, "ionic:hardwareBackButton=true").
+ */
+export async function openHome(page: Page, search = ''): Promise<void> {
+  await page.goto(search ? `/home?${search}` : '/home');
+  await expect(launchScreen(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
+}
+
+/**
+ * Waits until nothing in the element moves any more: every finite animation and transition in it
+ * has finished (a spinner's endless turn does not count).
+ */
+export async function settled(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (element) =>
+          element
+            .getAnimations({ subtree: true })
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** The colour a person sees at a point of the screen: the background of what lies on top there. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(
+    ([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return top ? getComputedStyle(top).backgroundColor : null;
+    },
+    [x, y],
+  );
+}
+
+/**
+ * Presses Android's hardware back button, as the native shell reports it to the page. The page must
+ * have been opened with "ionic:hardwareBackButton=true", which a browser tab does not turn on.
+ */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * Stops the page's controlled clock (`page.clock.install()` first) a moment from now: from then on
+ * its time moves only by `page.clock.runFor`. Timers due within `marginMs` still run.
+ */
+export async function pauseClock(page: Page, marginMs = 250): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + marginMs);
 }
 
 /** Turns the mouse wheel over an element, as a person scrolls a page on a desktop browser. */

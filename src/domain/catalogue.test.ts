@@ -53,7 +53,11 @@ describe('categories and partners', () => {
     ]);
   });
 
-  it('lists the 10 partners with their exact values', () => {
+  // The partner rows typed out again on purpose: they are the product's fixed demo data, read by
+  // every partner card, so this pins each shown value (title, address, rating, distance, the
+  // verified badge, open or closed, free delivery) and an edit of the catalogue must change this
+  // table too.
+  it('pins the ten partner rows the Home cards show, in catalogue order', () => {
     const rows = partnerRestaurants().map((r) => [
       r.title,
       r.address,
@@ -135,8 +139,19 @@ describe('menu', () => {
   });
 
   it('writes every price in its shortest decimal form', () => {
-    const prices = menuSections().flatMap((s) => s.products.map((p) => formatAmount(p.price)));
-    expect(prices.every((text) => /^\d+\.\d\d$/.test(text))).toBe(true);
+    const prices = menuSections().flatMap((s) => s.products.map((p) => p.price));
+    for (const price of prices) {
+      const text = formatAmount(price);
+      const [, fraction = ''] = text.split('.');
+      // The text reads back as the price…
+      expect(Number(text), text).toBe(price);
+      // …and no shorter fraction does; a whole amount keeps its ".0".
+      for (let digits = 1; digits < fraction.length; digits += 1) {
+        expect(Number(price.toFixed(digits)), `${text} with ${digits} digits`).not.toBe(price);
+      }
+      expect(fraction.length, text).toBeGreaterThan(0);
+    }
+    expect(prices.map(formatAmount)).toContain('12.99');
   });
 });
 

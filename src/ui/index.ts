@@ -1,13 +1,13 @@
 export { AssetIcon, assetUrl } from './AssetIcon';
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
 export {
-  BrandedDialogHost,
-  showBrandedDialog,
-  useBrandedDialog,
-  type DialogAlignment,
-  type DialogContent,
-  type DialogOptions,
-} from './BrandedDialog';
+  showAlert,
+  type AlertAction,
+  type AlertActionTone,
+  type AlertOptions,
+} from './AlertDialog';
+export { openSheet, type SheetOptions } from './BottomSheet';
+export { showBrandedDialog, type DialogAlignment, type DialogOptions } from './BrandedDialog';
 export type { DesignLength } from './designUnits';
 export {
   ImageCarousel,
@@ -17,8 +17,15 @@ export {
 } from './ImageCarousel';
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
 export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
+export * from './overlay';
+export { useOverlay, type OverlayApi } from './useOverlay';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  navigateWithSharedImage,
+  sharedImageStyle,
+  sharedImageTransitionName,
+} from './sharedImageTransition';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';

@@ -107,6 +107,12 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
   },
 };
 
+/**
+ * The blue of information notices, a fixed colour outside the twelve roles; under the contrast mode
+ * a deeper blue, on which white text reaches WCAG AA.
+ */
+export const InfoColour = { plain: '#FF2196F3', contrast: '#FF1565C0' } as const;
+
 /** "#AARRGGBB" → a CSS colour. */
 export function argbToCss(argb: string): string {
   const hex = argb.replace('#', '');
@@ -133,10 +139,16 @@ function withRgb(name: string, argb: string): string[] {
 }
 
 /**
- * `onAccent` is the colour of text and icons drawn on the accent: white as designed, and dark
- * under the dark contrast palette, whose accent is too light for white.
+ * `onAccent` is the colour of text and icons drawn on the accent (and on the other strong fills:
+ * danger, information): white as designed, and dark under the dark contrast palette, whose accent
+ * is too light for white.
  */
-function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#ffffff'): string {
+function declarations(
+  palette: AppPalette,
+  appearance: Appearance,
+  onAccent = '#ffffff',
+  info: string = InfoColour.plain,
+): string {
   const roles = [...PALETTE_ROLES, ...NAMED_COLOURS].map(
     (role) => `${cssName(role)}: ${argbToCss(palette[role])};`,
   );
@@ -144,6 +156,7 @@ function declarations(palette: AppPalette, appearance: Appearance, onAccent = '#
   const ionic = [
     `--color-card: ${card};`,
     `--color-on-accent: ${onAccent};`,
+    `--color-info: ${argbToCss(info)};`,
     ...withRgb('--ion-background-color', palette.background),
     ...withRgb('--ion-text-color', palette.textPrimary),
     ...withRgb('--ion-color-primary', palette.accent),
@@ -169,6 +182,6 @@ export function paletteStylesheet(): string {
   return [
     `:root {\n  ${declarations(AppPalette.light, 'light')}\n}`,
     `html.dark {\n  ${declarations(AppPalette.dark, 'dark')}\n}`,
-    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light')}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
+    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light', '#ffffff', InfoColour.contrast)}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
   ].join('\n');
 }

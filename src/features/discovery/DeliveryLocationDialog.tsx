@@ -10,8 +10,8 @@ import { useCallback, useId } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { presetAddresses } from '../../domain/catalogue';
-import { useBrandedDialog } from '../../ui/BrandedDialog';
 import { FilledActionButton } from '../../ui/FilledActionButton';
+import { useOverlay } from '../../ui/useOverlay';
 import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
 import './ChoiceRow.css';
 import './DeliveryLocationDialog.css';
@@ -22,12 +22,12 @@ export const SHOWN_ADDRESSES = 5;
 export interface DeliveryLocationDialogProps {
   /** Closes the dialog. */
   close: () => void;
-  /** Closes the dialog, then opens the address picker. */
-  addNewLocation: () => void;
 }
 
-export function DeliveryLocationDialog({ close, addNewLocation }: DeliveryLocationDialogProps) {
+/** The dialog's content; "Add New Location" closes it, then opens the address picker. */
+export function DeliveryLocationDialog({ close }: DeliveryLocationDialogProps) {
   const id = useId();
+  const navigator = useNavigator();
   const addresses = presetAddresses().slice(0, SHOWN_ADDRESSES);
   return (
     <div className="DeliveryLocationDialog">
@@ -67,37 +67,24 @@ export function DeliveryLocationDialog({ close, addNewLocation }: DeliveryLocati
         <FilledActionButton
           label="Add New Location"
           className="DeliveryLocationDialog-add"
-          onClick={addNewLocation}
+          onClick={() => {
+            close();
+            navigator.push('AddNewLocation');
+          }}
         />
       </div>
     </div>
   );
 }
 
-/**
- * Opens the delivery location dialog; the promise settles when it closes. "Add New Location"
- * closes it first and then opens the address picker above everything.
- */
+/** Opens the delivery location dialog at the bottom of the screen; settles when it closes. */
 export function useDeliveryLocationDialog(): () => Promise<void> {
-  const navigator = useNavigator();
-  const { show } = useBrandedDialog();
+  const { dialog } = useOverlay();
   return useCallback(
     () =>
-      show(
-        (close) => (
-          <DeliveryLocationDialog
-            close={close}
-            addNewLocation={() => {
-              close();
-              navigator.push('AddNewLocation');
-            }}
-          />
-        ),
-        'bottom',
-        { label: 'Delivery location' },
-      ).catch((error: unknown) => {
-        debugLog(`Delivery location dialog not shown: ${String(error)}`);
+      dialog((close) => <DeliveryLocationDialog close={() => close()} />, {
+        label: 'Delivery location',
       }),
-    [navigator, show],
+    [dialog],
   );
 }

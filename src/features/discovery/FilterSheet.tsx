@@ -1,23 +1,15 @@
-// The restaurant filter sheet: seven tabs of choices that live only while it is open. It is mounted for
-// one opening and reports `onClosed` once, after its content has slid away.
+// The restaurant filter sheet: seven tabs of choices that live only while it is open. Every opening
+// draws a new sheet, so it starts from nothing chosen on the first tab.
+//
+// Usage: const openFilterSheet = useFilterSheet(); … void openFilterSheet();
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
-import { createPortal } from 'react-dom';
-import { useLocation } from 'react-router-dom';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
-import { RoundedCard } from '../../ui/RoundedCard';
+import { useOverlay } from '../../ui/useOverlay';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {
@@ -35,22 +27,12 @@ import {
 import './ChoiceRow.css';
 import './FilterSheet.css';
 
-/** How long the content takes to slide away before the sheet closes. */
-const FILTER_SHEET_CLOSE_MS = 500;
-
-const FOCUSABLE =
-  'button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"]), a[href]';
-
-type BackButtonEvent = CustomEvent<{
-  register: (priority: number, handler: () => void) => void;
-}>;
-
-// Above Ionic's own overlays (100); an open branded dialog (150) goes first.
-const BACK_BUTTON_PRIORITY = 120;
+/** The sheet's height as a share of the screen's. */
+const FILTER_SHEET_HEIGHT = 0.6;
 
 export interface FilterSheetProps {
-  /** Called once, when the sheet has finished closing; the opener then unmounts it. */
-  onClosed: () => void;
+  /** Closes the sheet; its content slides away first. */
+  close: () => void;
 }
 
 interface ChoiceListProps {
@@ -84,55 +66,11 @@ function ChoiceList({ kind, name, label, options, onSelect }: ChoiceListProps) {
   );
 }
 
-export function FilterSheet({ onClosed }: FilterSheetProps) {
+export function FilterSheet({ close }: FilterSheetProps) {
   const id = useId();
   const [state, dispatch] = useFilterSheetState();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const tablistRef = useRef<HTMLDivElement>(null);
-  const closing = useRef(false);
-  const onClosedRef = useRef(onClosed);
-
-  // The sheet belongs to the screen that opened it: while another page covers that screen (the
-  // address picker opened from the location dialog), the sheet stays out of sight.
-  const { pathname } = useLocation();
-  const [openedAt] = useState(pathname);
-  const covered = pathname !== openedAt;
-
-  useLayoutEffect(() => {
-    onClosedRef.current = onClosed;
-  });
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    dispatch({ type: 'hide' });
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (state.visible) return;
-    const timer = window.setTimeout(() => onClosedRef.current(), FILTER_SHEET_CLOSE_MS);
-    return () => window.clearTimeout(timer);
-  }, [state.visible]);
-
-  // The device's back button closes the sheet (the same single close) before anything else.
-  useEffect(() => {
-    if (covered) return;
-    const onBackButton = (event: Event) => {
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, close);
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [close, covered]);
-
-  // Focus moves into the sheet when it opens and back to the opener when it goes.
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialogRef.current?.focus({ preventScroll: true });
-    return () => {
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useEffect(() => {
@@ -162,32 +100,6 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
     event.preventDefault();
     selectTab(target);
     document.getElementById(`${id}-tab-${target}`)?.focus({ preventScroll: true });
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      close();
-      return;
-    }
-    if (event.key !== 'Tab' || !dialogRef.current) return;
-    // Keyboard focus stays inside the sheet while it is open.
-    const focusable = [...dialogRef.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-      (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
-    );
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    if (
-      event.shiftKey &&
-      (document.activeElement === first || document.activeElement === dialogRef.current)
-    ) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
   };
 
   const send = (event: FilterSheetEvent) => dispatch(event);
@@ -230,81 +142,83 @@ export function FilterSheet({ onClosed }: FilterSheetProps) {
     multiple('offers', FILTER_TABS[6]),
   ];
 
-  return createPortal(
-    <div className="FilterSheet" data-state={state.visible ? 'open' : 'closing'} hidden={covered}>
-      <div className="FilterSheet-dim" aria-hidden="true" onClick={close} />
-      <div className="FilterSheet-frame">
-        <RoundedCard
-          ref={dialogRef}
-          className="FilterSheet-card"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Filter restaurants"
-          tabIndex={-1}
-          onKeyDown={onKeyDown}
-        >
-          <div className="FilterSheet-header">
-            <DeliveryLine size="large" />
-            <button type="button" className="FilterSheet-close" aria-label="Close" onClick={close}>
-              <IonIcon icon={closeIcon} aria-hidden="true" />
-            </button>
-          </div>
-
-          <div ref={tablistRef} className="FilterSheet-tabs" role="tablist" aria-label="Filters">
-            {FILTER_TABS.map((title, index) => (
-              <button
-                key={title}
-                id={`${id}-tab-${index}`}
-                type="button"
-                role="tab"
-                className="FilterSheet-tab"
-                aria-selected={index === state.tab}
-                aria-controls={`${id}-panel-${index}`}
-                tabIndex={index === state.tab ? 0 : -1}
-                onClick={() => selectTab(index)}
-                onKeyDown={onTabKeyDown}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
-
-          <Swiper
-            className="FilterSheet-pages"
-            onSwiper={setSwiper}
-            onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
-            speed={300}
-            threshold={6}
-          >
-            {pages.map((page, index) => (
-              <SwiperSlide key={FILTER_TABS[index]} className="FilterSheet-page">
-                <div
-                  id={`${id}-panel-${index}`}
-                  role="tabpanel"
-                  aria-labelledby={`${id}-tab-${index}`}
-                  className="FilterSheet-panel"
-                  inert={index !== state.tab}
-                >
-                  {page}
-                </div>
-              </SwiperSlide>
-            ))}
-          </Swiper>
-
-          <div className="FilterSheet-actions">
-            <FilledActionButton
-              label="Reset"
-              tone="neutral"
-              className="FilterSheet-reset"
-              onClick={close}
-            />
-            <FilledActionButton label="Apply" className="FilterSheet-apply" onClick={close} />
-          </div>
-          <div className="FilterSheet-handle" aria-hidden="true" />
-        </RoundedCard>
+  return (
+    <div className="FilterSheet">
+      <div className="FilterSheet-header">
+        <DeliveryLine size="large" />
+        <button type="button" className="FilterSheet-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
       </div>
-    </div>,
-    // Inside the app's root element, so the sheet covers the app's column and stacks with its overlays.
-    document.querySelector('ion-app') ?? document.body,
+
+      <div ref={tablistRef} className="FilterSheet-tabs" role="tablist" aria-label="Filters">
+        {FILTER_TABS.map((title, index) => (
+          <button
+            key={title}
+            id={`${id}-tab-${index}`}
+            type="button"
+            role="tab"
+            className="FilterSheet-tab"
+            aria-selected={index === state.tab}
+            aria-controls={`${id}-panel-${index}`}
+            tabIndex={index === state.tab ? 0 : -1}
+            onClick={() => selectTab(index)}
+            onKeyDown={onTabKeyDown}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+
+      <Swiper
+        className="FilterSheet-pages"
+        onSwiper={setSwiper}
+        onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
+        speed={300}
+        threshold={6}
+      >
+        {pages.map((page, index) => (
+          <SwiperSlide key={FILTER_TABS[index]} className="FilterSheet-page">
+            <div
+              id={`${id}-panel-${index}`}
+              role="tabpanel"
+              aria-labelledby={`${id}-tab-${index}`}
+              className="FilterSheet-panel"
+              inert={index !== state.tab}
+            >
+              {page}
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+
+      <div className="FilterSheet-actions">
+        <FilledActionButton
+          label="Reset"
+          tone="neutral"
+          className="FilterSheet-reset"
+          onClick={close}
+        />
+        <FilledActionButton label="Apply" className="FilterSheet-apply" onClick={close} />
+      </div>
+      <div className="FilterSheet-handle" aria-hidden="true" />
+    </div>
+  );
+}
+
+/**
+ * Opens the filter sheet over the whole app; the promise settles once it is gone. "Apply", "Reset"
+ * and the close button only close it: no choice reaches any list.
+ */
+export function useFilterSheet(): () => Promise<void> {
+  const { sheet } = useOverlay();
+  return useCallback(
+    () =>
+      sheet((close) => <FilterSheet close={() => close()} />, {
+        label: 'Filter restaurants',
+        height: FILTER_SHEET_HEIGHT,
+        motion: 'unroll',
+      }),
+    [sheet],
   );
 }

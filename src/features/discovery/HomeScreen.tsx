@@ -3,18 +3,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../app/debugLog';
-import { useLaunchScreenRelease } from '../../app/launchScreen';
 import { useNavigator } from '../../app/routes/navigation';
 import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/catalogue';
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
-import { FilterSheet } from './FilterSheet';
+import { useFilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
-import { navigateWithSharedImage } from './sharedImageTransition';
 import './HomeScreen.css';
 
 /** Scale of the delivery panel while the header is fully expanded. */
@@ -116,8 +115,8 @@ function StripSection<Item extends { readonly title: string }>({
 }
 
 export function HomeScreen() {
-  useLaunchScreenRelease();
   const navigator = useNavigator();
+  const openFilterSheet = useFilterSheet();
   const [filterOpen, setFilterOpen] = useState(false);
   const { contentRef, headerRef, bannerRef, panelRef, toolbarRef } = useCollapsingHeader();
 
@@ -155,7 +154,10 @@ export function HomeScreen() {
               aria-label="Filter"
               aria-haspopup="dialog"
               aria-expanded={filterOpen}
-              onClick={() => setFilterOpen(true)}
+              onClick={() => {
+                setFilterOpen(true);
+                void openFilterSheet().finally(() => setFilterOpen(false));
+              }}
             >
               <AssetIcon name="Sliders.svg" />
             </button>
@@ -172,7 +174,6 @@ export function HomeScreen() {
           {(restaurant) => <PartnerCard restaurant={restaurant} onOpen={openPartner} />}
         </StripSection>
       </IonContent>
-      {filterOpen && <FilterSheet onClosed={() => setFilterOpen(false)} />}
     </IonPage>
   );
 }

@@ -19,7 +19,6 @@ describe('filter sheet state', () => {
   it('starts on the first tab with nothing chosen and the full ranges', () => {
     const state = initialFilterSheetState();
     expect(state.tab).toBe(0);
-    expect(state.visible).toBe(true);
     for (const group of [state.sortBy, state.meal, state.cuisines, state.rating, state.offers]) {
       expect(selected(group)).toEqual([]);
     }
@@ -81,12 +80,6 @@ describe('filter sheet state', () => {
       deliveryTimeLabel(state.deliveryTime.end),
     ]).toEqual(['0 min', '100 min']);
     expect(priceLabel(299.6)).toBe('$300');
-  });
-
-  it('once hidden, later input changes nothing', () => {
-    const hidden = run({ type: 'hide' });
-    expect(hidden.visible).toBe(false);
-    expect(run({ type: 'hide' }, { type: 'choose', group: 'sortBy', index: 0 })).toEqual(hidden);
   });
 
   it.each<FilterSheetEvent>([

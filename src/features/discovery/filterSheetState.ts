@@ -1,5 +1,6 @@
 // The filter sheet's choices. They live only while the sheet is open: every opening starts from
-// `initialFilterSheetState()`, and nothing here is read by any list or screen.
+// `initialFilterSheetState()`, and nothing here is read by any list or screen. While the sheet
+// slides away it takes no input (the overlay layer makes it inert), so no late choice lands here.
 import { useReducer } from 'react';
 
 export interface FilterOption {
@@ -25,8 +26,6 @@ export type RangeGroup = 'price' | 'deliveryTime';
 export interface FilterSheetState {
   /** Index of the selected tab, 0 to 6. */
   readonly tab: number;
-  /** True while the sheet is shown; false once a closing action started its slide-out. */
-  readonly visible: boolean;
   readonly sortBy: readonly FilterOption[];
   readonly meal: readonly FilterOption[];
   readonly price: FilterRange;
@@ -76,7 +75,6 @@ function options(group: SingleChoiceGroup | MultipleChoiceGroup): FilterOption[]
 export function initialFilterSheetState(): FilterSheetState {
   return {
     tab: 0,
-    visible: true,
     sortBy: options('sortBy'),
     meal: options('meal'),
     price: { start: RANGE_BOUNDS.price.min, end: RANGE_BOUNDS.price.max },
@@ -91,8 +89,7 @@ export type FilterSheetEvent =
   | { type: 'selectTab'; tab: number }
   | { type: 'choose'; group: SingleChoiceGroup; index: number }
   | { type: 'tick'; group: MultipleChoiceGroup; index: number; checked: boolean }
-  | { type: 'setRange'; group: RangeGroup; start: number; end: number }
-  | { type: 'hide' };
+  | { type: 'setRange'; group: RangeGroup; start: number; end: number };
 
 /** Puts a value on the range's step grid and inside its bounds; a non-number gives `fallback`. */
 export function snapToStep(value: number, bounds: RangeBounds, fallback: number): number {
@@ -111,8 +108,6 @@ export function filterSheetReducer(
   state: FilterSheetState,
   event: FilterSheetEvent,
 ): FilterSheetState {
-  // Once the slide-out has begun the sheet is on its way out; late input must not change it.
-  if (!state.visible) return state;
   switch (event.type) {
     case 'selectTab':
       checkIndex(event.tab, FILTER_TABS.length, 'selectTab');
@@ -144,8 +139,6 @@ export function filterSheetReducer(
       if (next.start === current.start && next.end === current.end) return state;
       return { ...state, [event.group]: next };
     }
-    case 'hide':
-      return { ...state, visible: false };
   }
 }
 

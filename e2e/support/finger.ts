@@ -1,0 +1,146 @@
+// One finger on the touch screen. Every gesture of the browser tests goes through here and reaches
+// the page as real touch events from the browser's own input pipeline (touchstart, touchmove,
+// touchend, and the pointer events Chromium derives from them), so gesture libraries see what a
+// phone would send them.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export type Direction = 'left' | 'right' | 'up' | 'down';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function sessionOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** A finger that goes down, moves in steps and lifts, like the pointer of a drawing test. */
+export class Finger {
+  private at: Point | null = null;
+
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await sessionOf(page));
+  }
+
+  async down(point: Point): Promise<void> {
+    if (this.at) throw new Error('The finger is already on the screen');
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    this.at = point;
+  }
+
+  /** Moves to `point` in `steps` even moves, the last one landing on it. */
+  async moveTo(point: Point, steps = 10): Promise<void> {
+    const from = this.at;
+    if (!from) throw new Error('The finger is not on the screen');
+    for (let i = 1; i <= steps; i += 1) {
+      const x = from.x + ((point.x - from.x) * i) / steps;
+      const y = from.y + ((point.y - from.y) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y }],
+      });
+    }
+    this.at = point;
+  }
+
+  async up(): Promise<void> {
+    if (!this.at) throw new Error('The finger is not on the screen');
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    this.at = null;
+  }
+}
+
+/** Puts a finger down at `from`, moves it to `to` and lifts it. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.moveTo(to, steps);
+  await finger.up();
+}
+
+export interface SwipeOptions {
+  /** The share of the target's length the finger travels, centred on the target. */
+  span?: number;
+  /** Where across the swipe's line it runs, as a share of the target's other side. */
+  at?: number;
+  steps?: number;
+}
+
+/** Swipes across the target in the direction the finger moves (`left` shows the next page). */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: Direction,
+  { span = 0.6, at = 0.5, steps = 8 }: SwipeOptions = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The swipe target is not on the screen');
+  const start = 0.5 + span / 2;
+  const end = 0.5 - span / 2;
+  const horizontal = direction === 'left' || direction === 'right';
+  const [from, to] = direction === 'left' || direction === 'up' ? [start, end] : [end, start];
+  const point = (along: number): Point =>
+    horizontal
+      ? { x: box.x + box.width * along, y: box.y + box.height * at }
+      : { x: box.x + box.width * at, y: box.y + box.height * along };
+  await drag(page, point(from), point(to), steps);
+}
+
+/** The back gesture: a swipe that starts at the screen's left edge and runs most of its width. */
+export async function edgeSwipe(page: Page, { y = 420, steps = 24 } = {}): Promise<void> {
+  const width = page.viewportSize()?.width ?? 375;
+  await drag(page, { x: 4, y }, { x: Math.round(width * 0.8), y }, steps);
+}
+
+async function centreOf(target: Locator | Point): Promise<Point> {
+  if (!('boundingBox' in target)) return target;
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Holds a finger on the target for `holdMs`, then lifts it. With `clock`, the hold is the page's
+ * controlled clock moving on (see `page.clock`), so the test never waits for it in real time.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator | Point,
+  { holdMs = 600, clock = false } = {},
+): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(target));
+  if (clock) await page.clock.runFor(holdMs);
+  else await page.waitForTimeout(holdMs);
+  await finger.up();
+}
+
+/**
+ * One tap on the middle of the target's box, wherever the page draws its touch area. For controls
+ * whose inner button reads as covered by its own host to a tap on the element (Ionic's segment
+ * buttons).
+ */
+export async function tapAt(page: Page, target: Locator | Point): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Two quick taps on the same spot. The second tap lands where the first one did, whatever the first
+ * one changed there, so it tests what a hurried second tap reaches.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}

@@ -1,0 +1,2 @@
+// What the profile feature offers the rest of the app: the Profile tab's screen.
+export { ProfileScreen } from './ProfileScreen';

@@ -1,0 +1,33 @@
+// Which screen each route shows, and which load ahead. Each feature folder is a chunk of its own,
+// fetched when the first of its routes opens or when a page that likely leads there shows; a route
+// without a screen here shows a plain page with its title.
+import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
+
+const discovery = () => import('./features/discovery');
+const location = () => import('./features/location');
+const profile = () => import('./features/profile');
+
+export const SCREENS: ScreenMap = {
+  HomePage: () => discovery().then((feature) => feature.HomeScreen),
+  ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
+};
+
+/**
+ * Where each page most likely leads, in order: those screens load while the browser is idle, so a
+ * tap does not wait on the network.
+ */
+export const LIKELY_NEXT: LikelyNext = {
+  OnboardingPage: ['LoginPage', 'HomePage'],
+  LoginPage: ['HomePage', 'SignupPage'],
+  SignupPage: ['VerifyPhone'],
+  VerifyPhone: ['OtpScreen'],
+  OtpScreen: ['HomePage'],
+  HomePage: ['RestaurantPage', 'HistoryPage', 'ProfilePage', 'RealsPage'],
+  RestaurantPage: ['ProductDetailsPage'],
+  ProductDetailsPage: ['ConfirmOrder'],
+  ConfirmOrder: ['HistoryPage'],
+  HistoryPage: ['OrderDetailsPage', 'HomePage', 'ProfilePage'],
+  OrderDetailsPage: ['ConversationPage'],
+  ProfilePage: ['AccountView', 'HomePage', 'HistoryPage'],
+};

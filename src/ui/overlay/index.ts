@@ -1,0 +1,10 @@
+export { OverlayHost, useOverlaySurface, type OverlaySurfaceProps } from './OverlayHost';
+export {
+  openOverlay,
+  type MessageTone,
+  type OverlayContent,
+  type OverlayControls,
+  type OverlayRequest,
+} from './overlayLayer';
+export { OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
+export { useMessageBar, type MessageBarApi, type MessageBarOptions } from './MessageBar';

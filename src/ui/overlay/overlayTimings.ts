@@ -1,0 +1,58 @@
+// The overlay layer's durations and paint order, in one place. The host hands the durations to CSS
+// as custom properties (`--Overlay-sheetSlide: 500ms`, …), so the stylesheets, the close timers
+// and the browser tests all read these numbers and none of them writes its own.
+
+/** Durations in milliseconds. */
+export const OVERLAY_TIMINGS = {
+  /** A sheet's content slides into place, and away again before the sheet is gone. */
+  sheetSlide: 500,
+  /** The dim behind a sheet fades in. */
+  sheetDim: 300,
+  /** The branded dialog's body scales in while its dim fades in. */
+  dialogEnter: 500,
+  /** An alert dialog scales in. */
+  alertEnter: 100,
+  /** How long a message bar notice stays on the screen. */
+  messageBarShown: 4000,
+  /** A message bar slides in, and out again at the end. */
+  messageBarSlide: 200,
+} as const;
+
+export type OverlayTiming = keyof typeof OVERLAY_TIMINGS;
+
+/** The kinds of modal overlay; each closes over its own exit motion. */
+export type OverlayKind = 'sheet' | 'dialog' | 'alert';
+
+/** How long an overlay of each kind stays on the screen after it was asked to close. */
+export const EXIT_MS: Readonly<Record<OverlayKind, number>> = {
+  sheet: OVERLAY_TIMINGS.sheetSlide,
+  dialog: 0,
+  alert: 0,
+};
+
+/**
+ * Paint order (CSS z-index) inside the app's root element. Modal overlays lie above the pages and
+ * the tab bar, each one opened later one step above the one before; they stay below Ionic's own
+ * overlays (20 000 and up), so a picker or popover opened from a sheet shows above the sheet. The
+ * message bar lies above every modal overlay, so a notice is never dimmed.
+ */
+export const OVERLAY_STACKING = {
+  modal: 10_000,
+  messageBar: 19_000,
+} as const;
+
+/**
+ * The hardware back button's priority for the top overlay: that of Ionic's own overlays, above the
+ * router's page pop (0) and the menu (99). Among equal priorities the handler registered last runs,
+ * so an Ionic popover opened above a sheet still closes first.
+ */
+export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
+
+/** The durations as CSS custom properties: `sheetSlide` becomes `--Overlay-sheetSlide: 500ms`. */
+export function overlayTimingProperties(): Record<`--Overlay-${OverlayTiming}`, string> {
+  const entries = Object.entries(OVERLAY_TIMINGS).map(([name, ms]) => [
+    `--Overlay-${name}`,
+    `${ms}ms`,
+  ]);
+  return Object.fromEntries(entries) as Record<`--Overlay-${OverlayTiming}`, string>;
+}
