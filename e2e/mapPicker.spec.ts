@@ -139,13 +139,18 @@ test.describe('place search', () => {
     expect(service.suggestions()).toHaveLength(0);
 
     await pauseClock(page);
+    const release = service.holdAnswers();
     await typeInSearch(page, 'a');
     await page.clock.runFor(299);
     expect(service.suggestions()).toHaveLength(0);
     await page.clock.runFor(1);
     await expect.poll(() => service.suggestions().length).toBe(1);
     await page.clock.resume();
+    // While the answer is on its way the list shows that it is searching.
+    await expect(page.getByRole('status', { name: 'Searching' })).toBeVisible();
+    release();
     await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Searching' })).toHaveCount(0);
     expect(service.suggestions()[0].params).toMatchObject({
       input: 'Dhaka',
       radius: '500',

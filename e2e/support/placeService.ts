@@ -16,6 +16,8 @@ export interface FakePlaces {
   readonly received: PlaceServiceRequest[];
   readonly suggestions: () => PlaceServiceRequest[];
   readonly geocodings: () => PlaceServiceRequest[];
+  /** Holds back every answer from now on until the returned function is called. */
+  holdAnswers(): () => void;
 }
 
 export interface FakePlacesOptions {
@@ -44,11 +46,13 @@ export async function fakePlaceService(
   const suggest = options.suggest ?? ((input: string) => [`${input} Road`, `${input} Avenue`]);
   const locate = options.locate ?? (() => ({ lat: 37.4, lng: -122.1 }));
   const received: PlaceServiceRequest[] = [];
+  let held = Promise.resolve();
   await serveConfiguration(page);
-  await page.route('**/maps/api/**', (route) => {
+  await page.route('**/maps/api/**', async (route) => {
     const url = new URL(route.request().url());
     const request = { path: url.pathname, params: Object.fromEntries(url.searchParams) };
     received.push(request);
+    await held;
     if (url.pathname.endsWith('/place/autocomplete/json')) {
       const predictions = suggest(request.params.input ?? '').map((description, i) => ({
         description,
@@ -70,6 +74,11 @@ export async function fakePlaceService(
     received,
     suggestions: () => received.filter((r) => r.path.endsWith('/place/autocomplete/json')),
     geocodings: () => received.filter((r) => r.path.endsWith('/geocode/json')),
+    holdAnswers() {
+      let release = () => {};
+      held = new Promise((resolve) => (release = resolve));
+      return release;
+    },
   };
 }
 
