@@ -19,8 +19,10 @@ export const CONTENT_SOURCES = {
   'worker-src': ["'self'"],
   // Ionic and the palette set styles inline.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // The demo catalogue's pictures (src/domain/pictures.ts).
-  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org'],
+  // The demo catalogue's pictures (src/domain/pictures.ts) and the reels' avatars.
+  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org', 'https://robohash.org'],
+  // The reels' videos (src/features/reels/reels.ts).
+  'media-src': ["'self'", 'https://assets.mixkit.co'],
   // The map library fetches its tiles.
   'connect-src': ["'self'", TILE_ORIGIN],
   'object-src': ["'none'"],

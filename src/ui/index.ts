@@ -27,5 +27,6 @@ export {
   sharedImageStyle,
   sharedImageTransitionName,
 } from './sharedImageTransition';
+export { usePrefersReducedMotion } from './usePrefersReducedMotion';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
