@@ -65,6 +65,23 @@ test.describe('opening the map picker', () => {
     await expect(mapUnavailable(page)).toHaveCount(0);
   });
 
+  test('with location services off the camera and the sheet stay, with no message', async ({
+    page,
+  }) => {
+    // A browser without geolocation counts as location services switched off.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'geolocation', { get: () => undefined });
+    });
+    await openMapPicker(page);
+    await expect
+      .poll(() => debugLog(page))
+      .toContain('Device position not used: Location services are disabled.');
+    await tap(page, 'Go to my location');
+    await expectCameraAt(page, START);
+    await expectSheetAt(page, 0.5);
+    await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+  });
+
   test('with the permission granted the camera flies to the device and the sheet sinks to 20%; the marker stays', async ({
     page,
     context,
