@@ -28,7 +28,7 @@ import {
   TEST_API_KEY,
 } from './support/placeService';
 import { tapAt } from './support/finger';
-import { debugLog, pathOf, pauseClock, tap } from './support/screen';
+import { debugLog, openHome, pathOf, pauseClock, tap } from './support/screen';
 
 /** A spot about 550 m north and 350 m east of the start. */
 const NEARBY = { latitude: START.latitude + 0.005, longitude: START.longitude + 0.004 };
@@ -312,7 +312,7 @@ test.describe('accessibility', () => {
     await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
     await expectAccessible(page, 'map picker with suggestions (light)');
 
-    await page.goto('/home');
+    await openHome(page);
     await switchToDark(page);
     await openMapPickerFromHome(page);
     await tap(page, 'Save');
@@ -327,6 +327,13 @@ test.describe('accessibility', () => {
     await tap(page, 'Save');
     await typeInSearch(page, 'Dhaka');
     await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
-    await expectAccessible(page, 'map picker (contrast)');
+    await expectAccessible(page, 'map picker (contrast, light)');
+
+    await openHome(page);
+    await switchToDark(page);
+    await openMapPickerFromHome(page);
+    await tap(page, 'Save');
+    await expect(page.getByText('Please enter your label')).toBeVisible();
+    await expectAccessible(page, 'map picker (contrast, dark)');
   });
 });
