@@ -304,36 +304,22 @@ test.describe('the address sheet', () => {
 });
 
 test.describe('accessibility', () => {
-  test('the map picker passes the checks in light and dark', async ({ page }) => {
-    await fakePlaceService(page);
-    await openMapPickerFromHome(page);
-    await expectAccessible(page, 'map picker (light)');
-    await typeInSearch(page, 'Dhaka');
-    await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
-    await expectAccessible(page, 'map picker with suggestions (light)');
-
-    await openHome(page);
-    await switchToDark(page);
-    await openMapPickerFromHome(page);
-    await tap(page, 'Save');
-    await expect(page.getByText('Please enter your label')).toBeVisible();
-    await expectAccessible(page, 'map picker (dark)');
-  });
-
-  test('under the contrast mode, colour contrast included', async ({ page }) => {
-    await page.emulateMedia({ contrast: 'more' });
-    await fakePlaceService(page);
-    await openMapPicker(page);
-    await tap(page, 'Save');
-    await typeInSearch(page, 'Dhaka');
-    await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
-    await expectAccessible(page, 'map picker (contrast, light)');
-
-    await openHome(page);
-    await switchToDark(page);
-    await openMapPickerFromHome(page);
-    await tap(page, 'Save');
-    await expect(page.getByText('Please enter your label')).toBeVisible();
-    await expectAccessible(page, 'map picker (contrast, dark)');
-  });
+  for (const contrast of ['no-preference', 'more'] as const) {
+    for (const appearance of ['light', 'dark'] as const) {
+      test(`the map picker with its messages and suggestions passes the checks (${appearance}, contrast ${contrast})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ contrast });
+        await fakePlaceService(page);
+        await openHome(page);
+        if (appearance === 'dark') await switchToDark(page);
+        await openMapPickerFromHome(page);
+        await tap(page, 'Save');
+        await expect(page.getByText('Please enter your label')).toBeVisible();
+        await typeInSearch(page, 'Dhaka');
+        await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
+        await expectAccessible(page, `map picker (${appearance}, contrast ${contrast})`);
+      });
+    }
+  }
 });
