@@ -59,11 +59,18 @@ export function PlaceSearchField({
     };
   }, [client]);
 
-  // The latest text and handlers, for a choice whose lookup finishes after a redraw.
-  const latest = useRef({ text, onTextChange, mapReady, onLocationChosen, client });
+  // The latest text and handlers, for a choice whose lookup finishes after a redraw; none once
+  // the screen has closed.
+  const latest = useRef({ text, onTextChange, mapReady, onLocationChosen, client, open: true });
   useEffect(() => {
-    latest.current = { text, onTextChange, mapReady, onLocationChosen, client };
+    latest.current = { text, onTextChange, mapReady, onLocationChosen, client, open: true };
   });
+  useEffect(
+    () => () => {
+      latest.current.open = false;
+    },
+    [],
+  );
 
   const change = (next: string) => {
     onTextChange(next);
@@ -81,7 +88,7 @@ export function PlaceSearchField({
       debugLog(`Place not found: ${failureText(error)}`);
       return;
     }
-    if (!coordinate) return;
+    if (!coordinate || !latest.current.open) return;
     debugLog(`${COORDINATE_LOG_NAME} ${coordinate.toString()}`);
     latest.current.onTextChange(description);
     latest.current.onLocationChosen({
@@ -89,6 +96,7 @@ export function PlaceSearchField({
       position: { latitude: coordinate.latitude, longitude: coordinate.longitude },
     });
     const map = await latest.current.mapReady;
+    if (!latest.current.open) return;
     await map.animateCamera({
       latitude: coordinate.latitude,
       longitude: coordinate.longitude,
