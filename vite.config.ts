@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { ionicElementsWhereUsed } from './build/ionicElements.ts';
+import { lottieStills } from './build/lottieStills.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
@@ -214,6 +215,7 @@ export default defineConfig({
     ionicElementsWhereUsed(root),
     securityPolicy(),
     staticAssets(root),
+    lottieStills(root),
     placeServiceForward(),
     VitePWA(pwaOptions),
   ],
