@@ -12,6 +12,7 @@ import {
   markerOffsetFromCentre,
   openMapPicker,
   openMapPickerFromHome,
+  pickCountry,
   searchField,
   sheetFraction,
   sheetHandle,
@@ -287,8 +288,30 @@ test.describe('the address sheet', () => {
     const phone = page.getByLabel('Phone Number', { exact: true });
     await phone.pressSequentially('13a1-0000000999');
     await expect(phone).toHaveValue('1310000000');
-    await expect(page.getByRole('button', { name: 'Country: Bangladesh +880' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Country: Bangladesh, +880' })).toBeVisible();
     await tap(page, 'Save');
+    await expect.poll(() => pathOf(page)).toBe('/home');
+  });
+
+  test('another country empties the phone field, and its length then limits and checks it', async ({
+    page,
+  }) => {
+    await openMapPicker(page);
+    await dragVertically(page, addressSheet(page), -400);
+    const phone = page.getByLabel('Phone Number', { exact: true });
+    await phone.fill('1310000000');
+    await pickCountry(page, 'Maldives');
+    await expect(phone).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Country: Maldives, +960' })).toBeVisible();
+    expect(await debugLog(page)).toContain(
+      'Country(name: Maldives, dialCode: +960, phoneLength: 7, flag: 🇲🇻, isoCode: MV, number: )',
+    );
+    await phone.pressSequentially('123456789');
+    await expect(phone).toHaveValue('1234567');
+    await page.getByLabel('Label', { exact: true }).fill('Resort');
+    await page.getByLabel('Address', { exact: true }).fill('Malé');
+    await tap(page, 'Save');
+    // Opened from its address, the screen has nothing beneath it: it closes to Home.
     await expect.poll(() => pathOf(page)).toBe('/home');
   });
 

@@ -61,10 +61,10 @@ export function AddLocationScreen() {
   const navigator = useNavigator();
   const [selected, setSelected] = useState<UserLocation>(INITIAL_USER_LOCATION);
   const [segment, setSegment] = useState(0);
-  const [country] = useState<Country>(DEFAULT_COUNTRY);
+  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
   const spec = useMemo(() => addressFormSpec(country.isoCode), [country]);
   const form = useFormValidation(spec);
-  const { address } = form.fields;
+  const { address, phone } = form.fields;
   const sheet = useRef<SheetHandle>(null);
   const [mapReady] = useState(mapReadySignal);
   const open = useRef(true);
@@ -109,6 +109,13 @@ export function AddLocationScreen() {
     [sinkSheet],
   );
 
+  // Another country: the number typed for the old one is dropped.
+  const changeCountry = (picked: Country) => {
+    setCountry(picked);
+    phone.change('');
+    debugLog(picked.toString());
+  };
+
   const save = () =>
     form.submit(() => {
       if (navigator.canGoBack()) navigator.pop();
@@ -149,7 +156,7 @@ export function AddLocationScreen() {
               segment={segment}
               onSegmentChange={setSegment}
               country={country}
-              onChooseCountry={() => debugLog('Country picker tapped')}
+              onCountryChange={changeCountry}
               onSave={save}
             />
           </LocationSheet>

@@ -1,10 +1,10 @@
 // The address form inside the map picker's sheet: the label segments, the Label and Address fields,
 // the phone number with its country, and "Save". The form slides in when first shown and again on
 // every change of segment.
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Country } from '../../domain/countries';
+import { CountryPicker } from '../../ui/CountryPicker';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import type { FormField } from '../../ui/useFormValidation';
 import {
@@ -24,8 +24,8 @@ export interface AddressFormProps {
   segment: number;
   onSegmentChange: (segment: number) => void;
   country: Country;
-  /** The country button was pressed. */
-  onChooseCountry: () => void;
+  /** The user picked a country in the country picker. */
+  onCountryChange: (country: Country) => void;
   onSave: () => void;
 }
 
@@ -58,7 +58,7 @@ export function AddressForm({
   segment,
   onSegmentChange,
   country,
-  onChooseCountry,
+  onCountryChange,
   onSave,
 }: AddressFormProps) {
   const id = useId();
@@ -141,18 +141,9 @@ export function AddressForm({
 
         <Caption htmlFor={`${id}-phone`}>Phone Number</Caption>
         <div className="AddressForm-phone">
-          <button
-            type="button"
-            className="AddressForm-country"
-            aria-label={`Country: ${country.name} ${country.dialCode}`}
-            onClick={onChooseCountry}
-          >
-            <span className="AddressForm-flag" aria-hidden="true">
-              {country.flag}
-            </span>
-            <span className="AddressForm-dialCode">{country.dialCode}</span>
-            <IonIcon icon={chevronDown} aria-hidden="true" className="AddressForm-chevron" />
-          </button>
+          <span className="AddressForm-country">
+            <CountryPicker initialIsoCode={country.isoCode} onPick={onCountryChange} />
+          </span>
           <input
             ref={phoneRef}
             id={`${id}-phone`}
