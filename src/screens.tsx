@@ -4,6 +4,7 @@
 import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
+const location = () => import('./features/location');
 const ordering = () => import('./features/ordering');
 const profile = () => import('./features/profile');
 const reels = () => import('./features/reels');
@@ -24,6 +25,7 @@ export const SCREENS: ScreenMap = {
   ConfirmOrder: () => ordering().then((feature) => feature.ConfirmOrderScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
+  AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };
 
 /**
