@@ -176,7 +176,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
       'index.html',
       'registerSW.js',
       'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
-      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf}',
+      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf,html}',
     ],
     globIgnores: ['**/.env', '**/.env.*'],
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,

@@ -20,6 +20,9 @@ export const CONTENT_SOURCES = {
   // The reels' videos (src/features/reels/reels.ts).
   'media-src': ["'self'", 'https://assets.mixkit.co'],
   'connect-src': ["'self'"],
+  // No page of the app is framed. The privacy policy's frame shows its document inline (srcdoc),
+  // which this directive does not govern; the document inherits this policy as it stands.
+  'frame-src': ["'none'"],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
 } satisfies Record<string, readonly string[]>;

@@ -10,6 +10,8 @@ const reels = () => import('./features/reels');
 export const SCREENS: ScreenMap = {
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  FaqPage: () => profile().then((feature) => feature.FaqScreen),
+  PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
 };
 

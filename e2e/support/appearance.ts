@@ -24,3 +24,25 @@ export async function switchToLight(page: Page): Promise<void> {
   await toggleDarkMode(page);
   await expect.poll(() => isDark(page)).toBe(false);
 }
+
+/** One of the four looks a screen is checked in: each appearance, plain and under more contrast. */
+export interface Look {
+  appearance: 'light' | 'dark';
+  contrast: 'no-preference' | 'more';
+}
+
+export const EVERY_LOOK: readonly Look[] = (['no-preference', 'more'] as const).flatMap(
+  (contrast) => (['light', 'dark'] as const).map((appearance) => ({ appearance, contrast })),
+);
+
+export const lookName = ({ appearance, contrast }: Look): string =>
+  contrast === 'more' ? `${appearance}, more contrast` : appearance;
+
+/** Puts the app in a look: the device's contrast setting, and the app's own appearance. */
+export async function takeLook(page: Page, { appearance, contrast }: Look): Promise<void> {
+  await page.emulateMedia({ contrast });
+  if (appearance === 'light') return;
+  await page.goto('/profile');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await switchToDark(page);
+}

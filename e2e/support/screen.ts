@@ -17,6 +17,15 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
+/**
+ * Follows a link inside a frame sandboxed without scripts. Chromium runs such a frame in a process
+ * of its own, which the emulated touch screen does not reach, so the mouse clicks it instead.
+ */
+export async function followSandboxedLink(link: Locator): Promise<void> {
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+}
+
 /** Types text into the field with the given label, replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
   await page.getByLabel(label).fill(text);
@@ -54,6 +63,12 @@ export async function openHome(page: Page, search = ''): Promise<void> {
   await expect(launchScreen(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
+}
+
+/** Opens a screen from a link, as a start link does, and waits until the launch screen is gone. */
+export async function openAt(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(launchScreen(page)).toBeHidden();
 }
 
 /**
@@ -111,4 +126,17 @@ export async function scrollWithWheel(page: Page, over: Locator, deltaY: number)
   if (!box) throw new Error('The element to scroll over is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
+}
+
+/**
+ * Collects the addresses the browser hands to another app from now on (a mail or phone link that
+ * was followed), as Chromium reports each launch of an outside handler.
+ */
+export function watchOutsideApps(page: Page): () => string[] {
+  const launched: string[] = [];
+  page.on('console', (message) => {
+    const found = /^Launched external handler for '(.+)'\.$/.exec(message.text());
+    if (found) launched.push(found[1]!);
+  });
+  return () => [...launched];
 }
