@@ -103,6 +103,8 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   const policy = page.getByTitle('Privacy Policy', { exact: true }).contentFrame();
   await expect(policy.getByRole('img', { name: /laptop/ })).toBeVisible();
   await expect(policy.getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
+  await page.goto('/invite-friend');
+  await tap(page, 'Invite by WhatsApp');
 
   await page.goto('/no/such/place');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();

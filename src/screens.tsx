@@ -12,6 +12,7 @@ export const SCREENS: ScreenMap = {
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
   FaqPage: () => profile().then((feature) => feature.FaqScreen),
   PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
+  InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
 };
 

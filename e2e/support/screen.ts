@@ -140,3 +140,35 @@ export function watchOutsideApps(page: Page): () => string[] {
   });
   return () => [...launched];
 }
+
+export interface RunningAnimation {
+  /** The CSS animation's name, or the kind of script animation. */
+  name: string;
+  durationMs: number;
+  delayMs: number;
+  iterations: number;
+}
+
+/** The animations that run in an element and everything inside it, finished ones that still hold. */
+export async function animationsIn(target: Locator): Promise<RunningAnimation[]> {
+  return target.evaluate((element) =>
+    element.getAnimations({ subtree: true }).map((animation) => {
+      const timing = animation.effect?.getTiming() ?? {};
+      return {
+        name: (animation as CSSAnimation).animationName ?? animation.constructor.name,
+        durationMs: Number(timing.duration ?? 0),
+        delayMs: Number(timing.delay ?? 0),
+        iterations: Number(timing.iterations ?? 1),
+      };
+    }),
+  );
+}
+
+/** The names of the animations anywhere in the page's document right now. */
+export async function animationsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => (animation as CSSAnimation).animationName ?? animation.constructor.name),
+  );
+}

@@ -3,3 +3,4 @@
 export { ProfileScreen } from './ProfileScreen';
 export { FaqScreen } from './FaqScreen';
 export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { InviteFriendScreen } from './InviteFriendScreen';
