@@ -105,6 +105,10 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   await expect(policy.getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
   await page.goto('/invite-friend');
   await tap(page, 'Invite by WhatsApp');
+  await page.goto('/account_deletion');
+  await tap(page, 'Delete Account');
+  await tap(page, page.getByRole('button', { name: 'Cancel & Keep' }));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await page.goto('/no/such/place');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();

@@ -13,6 +13,7 @@ export const SCREENS: ScreenMap = {
   FaqPage: () => profile().then((feature) => feature.FaqScreen),
   PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
   InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
+  AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
 };
 

@@ -172,3 +172,29 @@ export async function animationsOnPage(page: Page): Promise<string[]> {
       .map((animation) => (animation as CSSAnimation).animationName ?? animation.constructor.name),
   );
 }
+
+/**
+ * Records the durations of the page transitions from now on: every Web Animation the router starts
+ * on a page element, with the class of the page it moves.
+ */
+export async function recordPageTransitions(page: Page): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const scope = window as unknown as { pageTransitions?: string[] };
+    if (scope.pageTransitions) return;
+    const seen: string[] = [];
+    scope.pageTransitions = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const moved = this.closest('.ion-page');
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+      if (moved && duration > 0) seen.push(`${moved.classList[0]} ${duration} ms`);
+      return animate.call(this, keyframes, options);
+    };
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { pageTransitions?: string[] }).pageTransitions ?? []),
+    ]);
+}

@@ -4,3 +4,4 @@ export { ProfileScreen } from './ProfileScreen';
 export { FaqScreen } from './FaqScreen';
 export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 export { InviteFriendScreen } from './InviteFriendScreen';
+export { AccountDeletionScreen } from './AccountDeletionScreen';
