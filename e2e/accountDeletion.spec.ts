@@ -1,16 +1,17 @@
 // Account deletion: a reason, then a confirmation whose answers both leave everything in place.
 import type { Page } from '@playwright/test';
 import {
-  EVERY_LOOK,
+  LOOKS,
   isDark,
-  lookName,
+  nameOf,
   paletteColour,
   switchToDark,
-  takeLook,
+  applyLook,
 } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { launchScreen, openAt, pathOf, recordPageTransitions, tap } from './support/screen';
+import { openScreen } from './support/forms';
+import { launchScreen, pathOf, recordPageTransitions, tap } from './support/screen';
 
 const TAIL = ' '.repeat(20);
 
@@ -20,7 +21,7 @@ test.describe('account deletion', () => {
     page.getByRole('alertdialog', { name: 'Delete Your Account?' });
 
   test('opens with "Other" chosen; a tap on a reason chooses it instead', async ({ page }) => {
-    await openAt(page, '/account_deletion');
+    await openScreen(page, '/account_deletion', 'Account Deletion');
     await expect(page.getByRole('heading', { name: 'Account Deletion', level: 1 })).toBeVisible();
     const radios = reasons(page).getByRole('radio');
     await expect(radios).toHaveCount(8);
@@ -51,9 +52,9 @@ test.describe('account deletion', () => {
     test(`"${answer}" only closes the dialog: the screen stays and nothing is deleted`, async ({
       page,
     }) => {
-      await openAt(page, '/profile');
+      await openScreen(page, '/profile', /^Profile$/);
       await switchToDark(page);
-      await openAt(page, '/account_deletion');
+      await openScreen(page, '/account_deletion', 'Account Deletion');
       await tap(page, page.getByText('Privacy concerns', { exact: true }));
       const transitions = await recordPageTransitions(page);
 
@@ -89,7 +90,7 @@ test.describe('account deletion', () => {
   }
 
   test('comes and goes without a page transition', async ({ page }) => {
-    await openAt(page, '/account_deletion');
+    await openScreen(page, '/account_deletion', 'Account Deletion');
     const transitions = await recordPageTransitions(page);
     await tap(page, 'Back');
     await expect(page).toHaveURL(/\/profile$/);
@@ -99,14 +100,14 @@ test.describe('account deletion', () => {
 });
 
 test.describe('accessibility', () => {
-  for (const look of EVERY_LOOK) {
-    test(`the screen and its dialog pass the checks (${lookName(look)})`, async ({ page }) => {
-      await takeLook(page, look);
-      await openAt(page, '/account_deletion');
-      await expectAccessible(page, `account deletion (${lookName(look)})`);
+  for (const look of LOOKS) {
+    test(`the screen and its dialog pass the checks (${nameOf(look)})`, async ({ page }) => {
+      await applyLook(page, look);
+      await openScreen(page, '/account_deletion', 'Account Deletion');
+      await expectAccessible(page, `account deletion (${nameOf(look)})`);
       await tap(page, 'Delete Account');
       await expect(page.getByRole('alertdialog')).toBeVisible();
-      await expectAccessible(page, `deletion confirmation (${lookName(look)})`);
+      await expectAccessible(page, `deletion confirmation (${nameOf(look)})`);
     });
   }
 });

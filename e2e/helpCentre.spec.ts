@@ -1,12 +1,12 @@
 // The help centre and the privacy policy, both read-only screens under Profile's "More" section.
 import type { Page } from '@playwright/test';
-import { EVERY_LOOK, lookName, switchToDark, takeLook } from './support/appearance';
+import { LOOKS, nameOf, switchToDark, applyLook } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { openScreen } from './support/forms';
 import {
   debugLog,
   followSandboxedLink,
-  openAt,
   pathOf,
   scrollWithWheel,
   tap,
@@ -24,7 +24,7 @@ const policy = (page: Page) => policyFrame(page).contentFrame();
 
 test.describe('help centre', () => {
   test('opens one answer at a time and closes it with its close button', async ({ page }) => {
-    await openAt(page, '/faq');
+    await openScreen(page, '/faq', 'Frequently asked questions');
     await expect(closedQuestions(page)).toHaveCount(20);
     await expect(answers(page)).toHaveCount(0);
 
@@ -57,7 +57,7 @@ test.describe('help centre', () => {
   test('hands the heading to the title bar once the list has scrolled 80 units', async ({
     page,
   }) => {
-    await openAt(page, '/faq');
+    await openScreen(page, '/faq', 'Frequently asked questions');
     const large = page.getByRole('heading', { name: 'Frequently asked questions' });
     const compact = page.getByRole('heading', { name: 'FAQ', exact: true });
     const first = question(page, 'How do I place an order?');
@@ -88,7 +88,7 @@ test.describe('privacy policy', () => {
   test('shows its picture, then the policy in eight sections, in a frame that runs nothing', async ({
     page,
   }) => {
-    await openAt(page, '/privacy-policy');
+    await openScreen(page, '/privacy-policy', 'Privacy Policy');
     await expect(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     const picture = policy(page).getByRole('img', { name: /laptop/ });
     const heading = policy(page).getByRole('heading', { name: 'Privacy Policy', level: 1 });
@@ -133,7 +133,7 @@ test.describe('privacy policy', () => {
       );
       await route.fulfill({ response: original, body: html });
     });
-    await openAt(page, '/privacy-policy');
+    await openScreen(page, '/privacy-policy', 'Privacy Policy');
     // The sandbox refuses it (the policy would too, but only because the script is inline).
     await expect.poll(() => refusals.length).toBeGreaterThan(0);
     await expect(policy(page).getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
@@ -144,7 +144,7 @@ test.describe('privacy policy', () => {
     page,
   }) => {
     const outsideApps = watchOutsideApps(page);
-    await openAt(page, '/privacy-policy');
+    await openScreen(page, '/privacy-policy', 'Privacy Policy');
     const contact = policy(page).getByRole('link', { name: 'privacy@yumzora.example' }).last();
     await followSandboxedLink(contact);
     await expect.poll(outsideApps).toEqual(['mailto:privacy@yumzora.example']);
@@ -167,7 +167,7 @@ test.describe('privacy policy', () => {
       await page.route(`**${POLICY_PATH}`, (route) =>
         answer ? route.fulfill(answer) : route.abort('connectionreset'),
       );
-      await openAt(page, '/privacy-policy');
+      await openScreen(page, '/privacy-policy', 'Privacy Policy');
       await expect.poll(() => debugLog(page)).toContain(line(baseURL!));
       await expect(page.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
       await expect(page.getByText('Loading the privacy policy')).toHaveCount(0);
@@ -179,34 +179,34 @@ test.describe('privacy policy', () => {
 
   test('is shown in the app’s appearance, whatever the device prefers', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
-    await openAt(page, '/profile');
+    await openScreen(page, '/profile', /^Profile$/);
     await switchToDark(page);
-    await openAt(page, '/privacy-policy');
+    await openScreen(page, '/privacy-policy', 'Privacy Policy');
     await expect(policy(page).locator('body')).toHaveCSS('background-color', 'rgb(2, 2, 2)');
     await expect(policy(page).locator('html')).toHaveAttribute('lang', 'en');
   });
 });
 
 test.describe('accessibility', () => {
-  for (const look of EVERY_LOOK) {
-    test(`both screens pass the checks (${lookName(look)})`, async ({ page }) => {
-      await takeLook(page, look);
-      await openAt(page, '/faq');
-      await expectAccessible(page, `help centre (${lookName(look)})`);
+  for (const look of LOOKS) {
+    test(`both screens pass the checks (${nameOf(look)})`, async ({ page }) => {
+      await applyLook(page, look);
+      await openScreen(page, '/faq', 'Frequently asked questions');
+      await expectAccessible(page, `help centre (${nameOf(look)})`);
       await tap(page, question(page, 'How do I apply a discount voucher?'));
       await expect(answers(page)).toHaveCount(1);
-      await expectAccessible(page, `help centre with an answer (${lookName(look)})`);
+      await expectAccessible(page, `help centre with an answer (${nameOf(look)})`);
 
-      await openAt(page, '/privacy-policy');
+      await openScreen(page, '/privacy-policy', 'Privacy Policy');
       await expect(policy(page).getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
-      await expectAccessible(page, `privacy policy (${lookName(look)})`);
+      await expectAccessible(page, `privacy policy (${nameOf(look)})`);
       // The document in its frame, checked as a page of its own in the same appearance.
       await page.goto(POLICY_PATH);
       await page.evaluate(
         (appearance) => (document.documentElement.dataset.appearance = appearance),
         look.appearance,
       );
-      await expectAccessible(page, `privacy policy document (${lookName(look)})`);
+      await expectAccessible(page, `privacy policy document (${nameOf(look)})`);
     });
   }
 });

@@ -1,9 +1,10 @@
 // Invite friends: the invitation and its three round buttons, which only ripple and pulse.
-import { EVERY_LOOK, lookName, takeLook } from './support/appearance';
+import { LOOKS, nameOf, applyLook } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { touchDown } from './support/finger';
 import { expect, test } from './support/fixtures';
-import { animationsIn, animationsOnPage, debugLog, openAt, pathOf, tap } from './support/screen';
+import { openScreen } from './support/forms';
+import { animationsIn, animationsOnPage, debugLog, pathOf, tap } from './support/screen';
 
 test.describe('invite friends', () => {
   const buttons = ['Invite by SMS', 'Invite by e-mail', 'Invite by WhatsApp'];
@@ -15,7 +16,7 @@ test.describe('invite friends', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
-    await openAt(page, '/invite-friend');
+    await openScreen(page, '/invite-friend', 'Invite a friend');
     await expect(page.getByRole('heading', { name: 'Invite a friend', level: 1 })).toBeVisible();
     const heading = page.getByRole('heading', { name: /^Invite your friends/, level: 2 });
     expect(await heading.textContent()).toBe('Invite your friends  rewarded yourself');
@@ -41,7 +42,7 @@ test.describe('invite friends', () => {
   });
 
   test('its buttons enter, then pulse every 1,400 ms until the screen closes', async ({ page }) => {
-    await openAt(page, '/invite-friend');
+    await openScreen(page, '/invite-friend', 'Invite a friend');
     const area = page.getByRole('group', { name: 'Invite' });
     const running = await animationsIn(area);
     expect(running).toEqual(
@@ -69,7 +70,7 @@ test.describe('invite friends', () => {
 
   test('nothing moves when the device asks for reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openAt(page, '/invite-friend');
+    await openScreen(page, '/invite-friend', 'Invite a friend');
     const area = page.getByRole('group', { name: 'Invite' });
     await expect(area.getByRole('button')).toHaveCount(3);
     expect(await animationsIn(area)).toEqual([]);
@@ -77,11 +78,11 @@ test.describe('invite friends', () => {
 });
 
 test.describe('accessibility', () => {
-  for (const look of EVERY_LOOK) {
-    test(`the screen passes the checks (${lookName(look)})`, async ({ page }) => {
-      await takeLook(page, look);
-      await openAt(page, '/invite-friend');
-      await expectAccessible(page, `invite friends (${lookName(look)})`);
+  for (const look of LOOKS) {
+    test(`the screen passes the checks (${nameOf(look)})`, async ({ page }) => {
+      await applyLook(page, look);
+      await openScreen(page, '/invite-friend', 'Invite a friend');
+      await expectAccessible(page, `invite friends (${nameOf(look)})`);
     });
   }
 });

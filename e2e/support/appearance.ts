@@ -37,24 +37,24 @@ export async function switchToLight(page: Page): Promise<void> {
   await expect.poll(() => isDark(page)).toBe(false);
 }
 
-/** One of the four looks a screen is checked in: each appearance, plain and under more contrast. */
+/** An appearance under a contrast setting: each look the accessibility checks cover. */
 export interface Look {
   appearance: 'light' | 'dark';
   contrast: 'no-preference' | 'more';
 }
 
-export const EVERY_LOOK: readonly Look[] = (['no-preference', 'more'] as const).flatMap(
-  (contrast) => (['light', 'dark'] as const).map((appearance) => ({ appearance, contrast })),
+export const LOOKS: readonly Look[] = (['light', 'dark'] as const).flatMap((appearance) =>
+  (['no-preference', 'more'] as const).map((contrast) => ({ appearance, contrast })),
 );
 
-export const lookName = ({ appearance, contrast }: Look): string =>
-  contrast === 'more' ? `${appearance}, more contrast` : appearance;
+export function nameOf({ appearance, contrast }: Look): string {
+  return contrast === 'more' ? `${appearance}, more contrast` : appearance;
+}
 
-/** Puts the app in a look: the device's contrast setting, and the app's own appearance. */
-export async function takeLook(page: Page, { appearance, contrast }: Look): Promise<void> {
+/** Puts the app in the look; the dark appearance is switched on from the Profile tab. */
+export async function applyLook(page: Page, { appearance, contrast }: Look): Promise<void> {
   await page.emulateMedia({ contrast });
   if (appearance === 'light') return;
   await page.goto('/profile');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   await switchToDark(page);
 }

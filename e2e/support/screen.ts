@@ -26,9 +26,9 @@ export async function followSandboxedLink(link: Locator): Promise<void> {
   await link.click();
 }
 
-/** Types text into the field with the given label, replacing what it held. */
+/** Types text into the field with the given label (the whole label), replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
-  await page.getByLabel(label).fill(text);
+  await page.getByLabel(label, { exact: typeof label === 'string' }).fill(text);
 }
 
 /** Waits until the text is visible on the screen. */
@@ -63,12 +63,6 @@ export async function openHome(page: Page, search = ''): Promise<void> {
   await expect(launchScreen(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
-}
-
-/** Opens a screen from a link, as a start link does, and waits until the launch screen is gone. */
-export async function openAt(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(launchScreen(page)).toBeHidden();
 }
 
 /**
@@ -197,4 +191,13 @@ export async function recordPageTransitions(page: Page): Promise<() => Promise<s
     page.evaluate(() => [
       ...((window as unknown as { pageTransitions?: string[] }).pageTransitions ?? []),
     ]);
+}
+
+/**
+ * Installs a controlled clock that stands still from the first script on, before the page loads:
+ * its time moves only by `page.clock.runFor`, so a slow machine cannot use up a timer meanwhile.
+ */
+export async function installStillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1_000);
 }
