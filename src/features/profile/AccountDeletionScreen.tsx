@@ -3,11 +3,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
 import { noTransition } from '../../app/routes/transitions';
+import { PICTURES } from '../../domain/pictures';
 import { FilledActionButton } from '../../ui/FilledActionButton';
+import { NetworkImage } from '../../ui/NetworkImage';
 import { useOverlay } from '../../ui/useOverlay';
 import '../../ui/ChoiceRow.css';
 import { DELETION_REASONS, FIRST_SELECTED_REASON } from './deletionReasons';
-import { ProfileAvatar } from './ProfileAvatar';
 import { TitleBar } from './TitleBar';
 import './AccountDeletionScreen.css';
 
@@ -15,6 +16,19 @@ import './AccountDeletionScreen.css';
 const LABEL_TAIL = ' '.repeat(20);
 export const CONFIRM_LABEL = `Confirm & Delete${LABEL_TAIL}`;
 export const KEEP_LABEL = `Cancel & Keep${LABEL_TAIL}`;
+
+/** The account's placeholder portrait, 50 units across, clipped to a circle on a raised card. */
+function Portrait({ className }: { className?: string }) {
+  return (
+    <div
+      className={
+        className ? `AccountDeletionScreen-portrait ${className}` : 'AccountDeletionScreen-portrait'
+      }
+    >
+      <NetworkImage src={PICTURES.PORTRAIT_PLACEHOLDER} alt="" radius="50%" loading="eager" />
+    </div>
+  );
+}
 
 export function AccountDeletionScreen() {
   const [selected, setSelected] = useState(FIRST_SELECTED_REASON);
@@ -26,7 +40,7 @@ export function AccountDeletionScreen() {
     // The answer changes nothing: no account or data exists to delete.
     void overlay.alert<boolean>({
       title: 'Delete Your Account?',
-      header: <ProfileAvatar size={50} />,
+      header: <Portrait />,
       message:
         'This will completely erase all your data. You won’t be able to recover your account once it has been deleted',
       actions: [
@@ -41,7 +55,7 @@ export function AccountDeletionScreen() {
       <TitleBar title="Account Deletion" backAnimation={noTransition} />
       <IonContent className="AccountDeletionScreen-content">
         <div className="AccountDeletionScreen-column">
-          <ProfileAvatar size={50} className="AccountDeletionScreen-avatar" />
+          <Portrait className="AccountDeletionScreen-avatar" />
           <p className="AccountDeletionScreen-text">
             If you need to delete an account and you&apos;re prompted to provide a reason.
           </p>
