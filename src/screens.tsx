@@ -24,6 +24,10 @@ export const SCREENS: ScreenMap = {
   ConversationPage: () => ordering().then((feature) => feature.ConversationScreen),
   ConfirmOrder: () => ordering().then((feature) => feature.ConfirmOrderScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  FaqPage: () => profile().then((feature) => feature.FaqScreen),
+  PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
+  InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
+  AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
   AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };

@@ -23,8 +23,9 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
  * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
- * around the app column on wide windows, the near-black page behind videos, the neutral grey of
- * thin rules and unlit stars, and the amber of a half star.
+ * around the app column on wide windows, the near-black page behind videos, the circles of
+ * the three ways to invite a friend, the neutral grey of thin rules and unlit stars, and the
+ * amber of a half star.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -33,6 +34,9 @@ export const NAMED_COLOURS = [
   'onPicture',
   'backdrop',
   'videoPage',
+  'inviteSms',
+  'inviteEmail',
+  'inviteWhatsApp',
   'neutralGrey',
   'halfStar',
 ] as const;
@@ -62,6 +66,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
   },
@@ -85,6 +92,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
   },
