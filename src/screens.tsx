@@ -13,6 +13,8 @@ export const SCREENS: ScreenMap = {
   OnboardingPage: () => onboarding().then((feature) => feature.OnboardingScreen),
   LoginPage: () => signin().then((feature) => feature.SignInScreen),
   SignupPage: () => signin().then((feature) => feature.SignUpScreen),
+  VerifyPhone: () => signin().then((feature) => feature.PhoneEntryScreen),
+  OtpScreen: () => signin().then((feature) => feature.CodeVerificationScreen),
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),

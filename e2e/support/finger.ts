@@ -104,6 +104,8 @@ export async function edgeSwipe(page: Page, { y = 420, steps = 24 } = {}): Promi
 
 async function centreOf(target: Locator | Point): Promise<Point> {
   if (!('boundingBox' in target)) return target;
+  // Waits, as a tap would, until the target has stopped moving and would take the touch itself.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('The target is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
