@@ -15,6 +15,7 @@ export const SCREENS: ScreenMap = {
   SignupPage: () => signin().then((feature) => feature.SignUpScreen),
   VerifyPhone: () => signin().then((feature) => feature.PhoneEntryScreen),
   OtpScreen: () => signin().then((feature) => feature.CodeVerificationScreen),
+  ForgotPasswordPage: () => signin().then((feature) => feature.PasswordRecoveryScreen),
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
