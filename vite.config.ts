@@ -208,6 +208,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Property and crash tests do real work; on a busy machine they take several seconds. A test
+    // is never a measure of speed here, so only a hang should end one.
+    testTimeout: 60_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] } },
   },
 });

@@ -5,6 +5,7 @@ import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
 const profile = () => import('./features/profile');
+const reels = () => import('./features/reels');
 const signin = () => import('./features/signin');
 // The first screen of every cold start, apart from the rest of its feature.
 const onboarding = () => import('./features/signin/onboarding');
@@ -19,6 +20,7 @@ export const SCREENS: ScreenMap = {
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  RealsPage: () => reels().then((feature) => feature.ReelsScreen),
 };
 
 /**

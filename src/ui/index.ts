@@ -21,6 +21,14 @@ export {
   PAGE_MOVE_MS,
   type ImageCarouselProps,
 } from './ImageCarousel';
+export {
+  ImagePreviewButton,
+  LONG_PRESS_MS,
+  PreviewablePicture,
+  useImagePreview,
+  type ImagePreviewApi,
+  type PreviewPicture,
+} from './ImagePreview';
 export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkImage';
 export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
 export * from './overlay';
@@ -28,6 +36,7 @@ export { useOverlay, type OverlayApi } from './useOverlay';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { filledStars, StarRow, STAR_COUNT, type StarRowProps } from './StarRow';
 export {
   navigateWithSharedImage,
   sharedImageStyle,
