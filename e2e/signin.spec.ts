@@ -80,6 +80,13 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-up', () => {
+  test('opened from a link, its "Sign in" leads to sign-in', async ({ page }) => {
+    await openScreen(page, '/signup', SIGN_UP);
+    await tap(page, page.getByRole('paragraph').getByRole('button', { name: 'Sign in' }));
+    await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+  });
+
   test('opens filled in with values that pass, so the main button goes on to the phone', async ({
     page,
   }) => {
@@ -136,6 +143,15 @@ test.describe('password recovery', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+  });
+
+  test('opened from a link, "OK" leads to sign-in', async ({ page }) => {
+    await openScreen(page, '/forgot-password', RECOVERY);
+    await typeInto(page, 'Email address', 'a@b.cd');
+    await tap(page, 'Recover Password');
+    await tap(page, checkEmail(page).getByRole('button', { name: 'OK' }));
+    await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
   });
 
   test('closing the dialog otherwise stays on the screen', async ({ page }) => {

@@ -39,8 +39,11 @@ export interface Navigator {
   push<N extends RouteName>(name: N, ...options: PushArgs<N>): void;
   /** Puts the page of a location on top of the current stack. */
   pushLocation(location: string): void;
-  /** Removes the top page of the current stack. */
-  pop(): void;
+  /**
+   * Removes the top page of the current stack. A page with nothing beneath it (opened from a link)
+   * goes to `fallback` instead, where one is given.
+   */
+  pop(fallback?: string): void;
 }
 
 /** What the router carries for a page: the options of any route, as one loose shape. */
@@ -76,8 +79,9 @@ export function useNavigator(): Navigator {
         const matched = matchLocation(location);
         pushTo(location, matched?.route.name ?? null, { params: matched?.params });
       },
-      pop: () => {
+      pop: (fallback) => {
         if (router.canGoBack()) router.goBack();
+        else if (fallback !== undefined) go(fallback);
       },
     };
   }, [router]);

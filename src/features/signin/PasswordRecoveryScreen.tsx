@@ -48,7 +48,7 @@ export function PasswordRecoveryScreen() {
           label: 'Check your email',
         })
         .then((answer) => {
-          if (answer === 'ok') navigator.pop();
+          if (answer === 'ok') navigator.pop('/login');
         });
     });
 

@@ -38,7 +38,11 @@ export function SignUpScreen() {
     <AuthScreenFrame title="Hello! Create Account" titleWeight="medium">
       <p className="AuthScreenFrame-line">
         {'Already have an account?  '}
-        <button type="button" className="AuthScreenFrame-link" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="AuthScreenFrame-link"
+          onClick={() => navigator.pop('/login')}
+        >
           Sign in
         </button>
       </p>
