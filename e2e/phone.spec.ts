@@ -54,11 +54,20 @@ test.describe('phone entry', () => {
     expect(pathOf(page)).toBe('/signup/verify-phone');
   });
 
-  test('the field keeps digits only, up to the country\u2019s length', async ({ page }) => {
+  test('the field keeps digits only, up to the country\u2019s length, also of a pasted number', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPhoneEntry(page);
     await field(page, PHONE).fill('');
     await field(page, PHONE).pressSequentially('+1 (555) 010-9999 77');
     await expect(field(page, PHONE)).toHaveValue('1555010999');
+    await field(page, PHONE).fill('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), '+880 1310-000000');
+    await field(page, PHONE).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field(page, PHONE)).toHaveValue('1310000000');
   });
 
   test('picking Maldives empties the field and limits it to 7 digits, which pass', async ({

@@ -12,16 +12,10 @@ import { AuthMainButton } from './AuthMainButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { describedBy, FieldMessage } from './FieldMessage';
 import { onSubmit } from './formEvents';
+import { phoneDigits } from './phoneDigits';
 import './PhoneEntryScreen.css';
 
 export const START_NUMBER = '1310000000';
-/** No phone number of any country is longer. */
-const MAX_DIGITS = 11;
-
-/** What the phone field keeps of typed or pasted text: the digits, up to the country's length. */
-export function phoneDigits(text: string, country: Country): string {
-  return text.replace(/[^0-9]/g, '').slice(0, Math.min(MAX_DIGITS, country.phoneLength));
-}
 
 export function PhoneEntryScreen() {
   const navigator = useNavigator();
@@ -67,7 +61,6 @@ export function PhoneEntryScreen() {
                 inputMode="tel"
                 autoComplete="tel-national"
                 enterKeyHint="next"
-                maxLength={Math.min(MAX_DIGITS, country.phoneLength)}
                 aria-label="Enter your phone number"
                 placeholder="Enter your phone number"
                 aria-invalid={phone.message !== null}
