@@ -39,11 +39,10 @@ export interface Navigator {
   push<N extends RouteName>(name: N, ...options: PushArgs<N>): void;
   /** Puts the page of a location on top of the current stack. */
   pushLocation(location: string): void;
-  /**
-   * Removes the top page of the current stack. A page with nothing beneath it (opened from a link)
-   * goes to `fallback` instead, where one is given.
-   */
-  pop(fallback?: string): void;
+  /** Removes the top page of the current stack. */
+  pop(): void;
+  /** Whether there is a page to go back to (a page opened from a link has none). */
+  canGoBack(): boolean;
 }
 
 /** What the router carries for a page: the options of any route, as one loose shape. */
@@ -79,10 +78,10 @@ export function useNavigator(): Navigator {
         const matched = matchLocation(location);
         pushTo(location, matched?.route.name ?? null, { params: matched?.params });
       },
-      pop: (fallback) => {
+      pop: () => {
         if (router.canGoBack()) router.goBack();
-        else if (fallback !== undefined) go(fallback);
       },
+      canGoBack: () => router.canGoBack(),
     };
   }, [router]);
 }

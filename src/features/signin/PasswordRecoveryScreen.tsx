@@ -1,6 +1,5 @@
 // Password recovery: an e-mail address, checked, and then a dialog telling the user to look at
 // their mail. No mail is sent. "OK" closes the dialog and then the screen.
-import { useNavigator } from '../../app/routes/navigation';
 import { validateRecoveryEmail } from '../../domain/fieldRules';
 import type { FormSpec } from '../../domain/formValidation';
 import { assetUrl } from '../../ui/AssetIcon';
@@ -10,6 +9,7 @@ import { AuthMainButton } from './AuthMainButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { onSubmit } from './formEvents';
+import { useLeaveToSignIn } from './useLeaveToSignIn';
 import './PasswordRecoveryScreen.css';
 
 const FORM: FormSpec<'email'> = {
@@ -36,7 +36,7 @@ function CheckEmail({ onOk }: { onOk: () => void }) {
 }
 
 export function PasswordRecoveryScreen() {
-  const navigator = useNavigator();
+  const leave = useLeaveToSignIn();
   const overlay = useOverlay();
   const { fields, submit } = useFormValidation(FORM);
 
@@ -48,7 +48,7 @@ export function PasswordRecoveryScreen() {
           label: 'Check your email',
         })
         .then((answer) => {
-          if (answer === 'ok') navigator.pop('/login');
+          if (answer === 'ok') leave();
         });
     });
 
