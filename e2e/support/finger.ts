@@ -124,6 +124,13 @@ async function settledCentreOf(target: Locator | Point): Promise<Point> {
   return centreOf(target);
 }
 
+/** Puts a finger down on the middle of the target and leaves it there; lift it with `up()`. */
+export async function touchDown(page: Page, target: Locator | Point): Promise<Finger> {
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(target));
+  return finger;
+}
+
 /**
  * Holds a finger on the target for `holdMs`, then lifts it. With `clock`, the hold is the page's
  * controlled clock moving on (see `page.clock`), so the test never waits for it in real time.
