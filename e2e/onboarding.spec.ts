@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { swipe } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { openScreen } from './support/forms';
-import { tap } from './support/screen';
+import { pauseClock, tap } from './support/screen';
 
 const FIRST_TITLE = 'Diverse & sparkling food.';
 const PLAYER = '**/bundle/lottie_light-*.js';
@@ -96,6 +96,25 @@ test.describe('onboarding pages', () => {
     await expect(indicator(page)).toHaveAccessibleName('Page 3 of 3');
     await tap(page, 'Get Started');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('"Next" moves over 300 ms, easing in', async ({ page }) => {
+    await page.clock.install();
+    await openScreen(page, '/onboarding', FIRST_TITLE);
+    await pauseClock(page);
+    const position = () => pages(page).evaluate((view) => view.scrollLeft / view.clientWidth);
+    await tap(page, 'Next');
+    await page.clock.runFor(150);
+    // Halfway through the time an ease-in curve has covered about a third of the way (less by a
+    // frame or so of start-up), well short of the half a linear move would.
+    const halfway = await position();
+    expect(halfway).toBeGreaterThan(0.15);
+    expect(halfway).toBeLessThan(0.4);
+    await page.clock.runFor(100);
+    expect(await position()).toBeLessThan(1);
+    await page.clock.runFor(100);
+    expect(await position()).toBe(1);
+    await expect(indicator(page)).toHaveAccessibleName('Page 2 of 3');
   });
 
   test('"Skip" signs in from any page, and going back from there leaves the app', async ({

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 import { headerPolicy, metaPolicy } from '../build/securityPolicy';
 import { switchToDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
+import { countryDialog, openCountryPicker } from './support/countryPicker';
 import { mapUnavailable, marker } from './support/mapPicker';
-import { openHome, pathOf, tap } from './support/screen';
+import { openHome, pathOf, tap, typeInto } from './support/screen';
 
 /**
  * Collects every policy violation of the page from now on: the events the browser fires and the
@@ -54,6 +55,24 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   const violations = await watchViolations(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
+  // The animation player, loaded after the first frame, takes over from the still.
+  await expect(page.locator('[data-motion="player"]').first()).toBeAttached();
+
+  // The sign-in road with its dialogs.
+  await tap(page, 'Skip');
+  await tap(page, 'Create new account');
+  await expect(page.getByRole('heading', { name: 'Hello! Create Account' })).toBeVisible();
+  // The sign-up form's own button, after the link of the same name.
+  await tap(page, page.getByRole('button', { name: 'Sign in', exact: true }).last());
+  await openCountryPicker(page);
+  await page.keyboard.press('Escape');
+  await expect(countryDialog(page)).toHaveCount(0);
+  await tap(page, 'Next');
+  await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
+  await page.goto('/forgot-password');
+  await typeInto(page, 'Email address', 'a@b.cd');
+  await tap(page, 'Recover Password');
+  await expect(page.getByRole('dialog', { name: 'Check your email' })).toBeVisible();
 
   await openHome(page);
   // Home's pictures come in, and none is refused.

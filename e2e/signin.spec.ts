@@ -80,6 +80,13 @@ test.describe('sign-in', () => {
 });
 
 test.describe('sign-up', () => {
+  test('opened from a link, its "Sign in" leads to sign-in', async ({ page }) => {
+    await openScreen(page, '/signup', SIGN_UP);
+    await tap(page, page.getByRole('paragraph').getByRole('button', { name: 'Sign in' }));
+    await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+  });
+
   test('opens filled in with values that pass, so the main button goes on to the phone', async ({
     page,
   }) => {
@@ -102,6 +109,59 @@ test.describe('sign-up', () => {
     await typeInto(page, 'Password', 'abcdef');
     await page.locator('form').getByRole('button', { name: 'Sign in' }).tap();
     await expect(page).toHaveURL(/\/signup\/verify-phone$/);
+  });
+});
+
+test.describe('password recovery', () => {
+  const RECOVERY = 'Password Recovery';
+  const checkEmail = (page: Page) => page.getByRole('dialog', { name: 'Check your email' });
+
+  test('names an empty or malformed address, and opens no dialog', async ({ page }) => {
+    await openScreen(page, '/forgot-password', RECOVERY);
+    await tap(page, 'Recover Password');
+    await expectFieldMessage(page, 'Email address', 'Please enter your email address');
+    await typeInto(page, 'Email address', 'john.doe');
+    await tap(page, 'Recover Password');
+    await expectFieldMessage(page, 'Email address', 'Please enter a valid email');
+    await expect(checkEmail(page)).toHaveCount(0);
+  });
+
+  test('"OK" in the dialog closes it and then the screen, back to sign-in', async ({ page }) => {
+    await openScreen(page, '/login', SIGN_IN);
+    await tap(page, 'Forgot password?');
+    await expect(page.getByRole('heading', { name: RECOVERY })).toBeVisible();
+    await typeInto(page, 'Email address', 'john.doe@mail.com');
+    expect(await indicatorOf(page, 'Email address')).toBe('valid');
+    await tap(page, 'Recover Password');
+    const dialog = checkEmail(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+    await expect(dialog).toContainText('We have sent password recovery instruction to your email');
+    const box = (await dialog.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - 812 / 2)).toBeLessThan(40);
+    await tap(page, dialog.getByRole('button', { name: 'OK' }));
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+  });
+
+  test('opened from a link, "OK" leads to sign-in', async ({ page }) => {
+    await openScreen(page, '/forgot-password', RECOVERY);
+    await typeInto(page, 'Email address', 'a@b.cd');
+    await tap(page, 'Recover Password');
+    await tap(page, checkEmail(page).getByRole('button', { name: 'OK' }));
+    await expect(page.getByRole('heading', { name: SIGN_IN })).toBeVisible();
+    expect(pathOf(page)).toBe('/login');
+  });
+
+  test('closing the dialog otherwise stays on the screen', async ({ page }) => {
+    await openScreen(page, '/forgot-password', RECOVERY);
+    await typeInto(page, 'Email address', 'a@b.cd');
+    await tap(page, 'Recover Password');
+    await expect(checkEmail(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(checkEmail(page)).toHaveCount(0);
+    expect(pathOf(page)).toBe('/forgot-password');
   });
 });
 
@@ -155,19 +215,26 @@ test.describe('accessibility', () => {
     ['/login', SIGN_IN, null],
     ['/signup', SIGN_UP, 'Email'],
     ['/reset-password', RESET, null],
+    ['/forgot-password', 'Password Recovery', null],
   ] as const;
 
   for (const look of LOOKS) {
-    test(`the sign-in screens pass the checks (${nameOf(look)})`, async ({ page }) => {
-      await applyLook(page, look);
-      for (const [path, heading, filled] of screens) {
+    for (const [path, heading, filled] of screens) {
+      test(`${path} passes the checks after a check that fails (${nameOf(look)})`, async ({
+        page,
+      }) => {
+        await applyLook(page, look);
         await openScreen(page, path, heading);
-        // A check that fails, so the screen shows its messages.
         if (filled) await typeInto(page, filled, '');
         await page.locator('form').getByRole('button').last().tap();
         await expect(page.locator('[aria-invalid="true"]').first()).toBeVisible();
-        await expectAccessible(page, `${path} after a check`);
-      }
-    });
+        await expectAccessible(page, path);
+        if (path !== '/forgot-password') return;
+        await typeInto(page, 'Email address', 'a@b.cd');
+        await tap(page, 'Recover Password');
+        await expect(page.getByRole('dialog', { name: 'Check your email' })).toBeVisible();
+        await expectAccessible(page, 'the "Check your email" dialog');
+      });
+    }
   }
 });

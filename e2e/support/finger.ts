@@ -2,7 +2,7 @@
 // the page as real touch events from the browser's own input pipeline (touchstart, touchmove,
 // touchend, and the pointer events Chromium derives from them), so gesture libraries see what a
 // phone would send them.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -109,6 +109,21 @@ async function centreOf(target: Locator | Point): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The middle of the target's box once two readings in a row agree. */
+async function settledCentreOf(target: Locator | Point): Promise<Point> {
+  if (!('boundingBox' in target)) return target;
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return centreOf(target);
+}
+
 /** Puts a finger down on the middle of the target and leaves it there; lift it with `up()`. */
 export async function touchDown(page: Page, target: Locator | Point): Promise<Finger> {
   const finger = await Finger.on(page);
@@ -126,7 +141,8 @@ export async function longPress(
   { holdMs = 600, clock = false } = {},
 ): Promise<void> {
   const finger = await Finger.on(page);
-  await finger.down(await centreOf(target));
+  // A hold lands where the target is once it has stopped moving (a page still sliding in).
+  await finger.down(await settledCentreOf(target));
   if (clock) await page.clock.runFor(holdMs);
   else await page.waitForTimeout(holdMs);
   await finger.up();

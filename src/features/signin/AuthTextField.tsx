@@ -6,6 +6,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import type { FormField } from '../../ui/useFormValidation';
 import { ValidityIndicator } from '../../ui/ValidityIndicator';
+import { describedBy, FieldMessage } from './FieldMessage';
 import './AuthTextField.css';
 
 /** The shared switch of the password fields that hide their text. */
@@ -49,9 +50,8 @@ export function AuthTextField({
 }: AuthTextFieldProps) {
   const id = useId();
   const messageId = `${id}-message`;
-  const invalid = field.message !== null;
   // An empty message marks the field invalid without words to show.
-  const shownMessage = field.message ? field.message : null;
+  const invalid = field.message !== null;
   return (
     <div className={invalid ? 'AuthTextField AuthTextField--invalid' : 'AuthTextField'}>
       <div className="AuthTextField-frame">
@@ -68,7 +68,7 @@ export function AuthTextField({
           placeholder=" "
           value={field.text}
           aria-invalid={invalid}
-          aria-describedby={shownMessage ? messageId : undefined}
+          aria-describedby={describedBy(messageId, field.message)}
           onChange={(event) => field.change(event.target.value)}
           onKeyDown={enterKeyHint === 'next' ? moveToNextField : undefined}
         />
@@ -89,11 +89,7 @@ export function AuthTextField({
           </button>
         )}
       </div>
-      {shownMessage && (
-        <p id={messageId} className="AuthTextField-message">
-          {shownMessage}
-        </p>
-      )}
+      <FieldMessage id={messageId} message={field.message} />
     </div>
   );
 }

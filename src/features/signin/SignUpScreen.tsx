@@ -13,6 +13,7 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { onSubmit } from './formEvents';
 import { SocialSignIn } from './SocialSignIn';
+import { useLeaveToSignIn } from './useLeaveToSignIn';
 import { useObscureSwitch } from './useObscureSwitch';
 
 const FORM: FormSpec<'username' | 'email' | 'password'> = {
@@ -30,6 +31,7 @@ export const SIGN_UP_START = {
 
 export function SignUpScreen() {
   const navigator = useNavigator();
+  const leave = useLeaveToSignIn();
   const { fields, submit } = useFormValidation(FORM, SIGN_UP_START);
   const obscure = useObscureSwitch();
   const signUp = () => submit(() => navigator.push('VerifyPhone'));
@@ -38,7 +40,7 @@ export function SignUpScreen() {
     <AuthScreenFrame title="Hello! Create Account" titleWeight="medium">
       <p className="AuthScreenFrame-line">
         {'Already have an account?  '}
-        <button type="button" className="AuthScreenFrame-link" onClick={() => navigator.pop()}>
+        <button type="button" className="AuthScreenFrame-link" onClick={leave}>
           Sign in
         </button>
       </p>

@@ -1,0 +1,34 @@
+// The country picker in front of a phone field, used the way a person does.
+import type { Locator, Page } from '@playwright/test';
+
+/** The picker's button: the flag and the dial code of the chosen country. */
+export function countryButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^Country: / });
+}
+
+export function countryDialog(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Select Country' });
+}
+
+/** The rows the dialog lists now. */
+export function countryRows(page: Page): Locator {
+  return countryDialog(page).getByRole('list', { name: 'Countries' }).getByRole('button');
+}
+
+/** Taps the picker's button and returns the dialog. */
+export async function openCountryPicker(page: Page): Promise<Locator> {
+  await countryButton(page).tap();
+  return countryDialog(page);
+}
+
+/** Types into the dialog's search field, replacing its text. */
+export async function searchCountries(page: Page, text: string): Promise<void> {
+  await countryDialog(page).getByRole('textbox', { name: 'Search' }).fill(text);
+}
+
+/** Opens the picker, searches for the country by name and taps its row. */
+export async function pickCountry(page: Page, name: string): Promise<void> {
+  await openCountryPicker(page);
+  await searchCountries(page, name);
+  await countryRows(page).filter({ hasText: name }).first().tap();
+}

@@ -1,0 +1,17 @@
+// The sign-up road to the screens after it, as a person walks it.
+import { expect, type Page } from '@playwright/test';
+import { openScreen } from './forms';
+
+/** Opens sign-up and goes on with its filled-in values to the phone entry screen. */
+export async function openPhoneEntry(page: Page): Promise<void> {
+  await openScreen(page, '/signup', 'Hello! Create Account');
+  await page.locator('form').getByRole('button', { name: 'Sign in' }).tap();
+  await expect(page.getByRole('heading', { name: 'Get started with Orvo' })).toBeVisible();
+}
+
+/** The code verification screen, for the default number and country. */
+export async function openCodeVerification(page: Page): Promise<void> {
+  await openPhoneEntry(page);
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
+}
