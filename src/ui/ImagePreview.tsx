@@ -53,8 +53,6 @@ export interface LongPressHandlers {
   onPointerUp: () => void;
   onPointerCancel: () => void;
   onContextMenu: (event: MouseEvent<HTMLElement>) => void;
-  /** A click that ends a long press opened the preview; it goes no further. */
-  onClickCapture: (event: MouseEvent<HTMLElement>) => void;
 }
 
 export interface ImagePreviewApi {
@@ -73,8 +71,36 @@ interface Press {
   timer: ReturnType<typeof setTimeout> | undefined;
   x: number;
   y: number;
-  /** The preview opened from this press. */
-  fired: boolean;
+}
+
+/** How long after the finger lifts its tap may still arrive. */
+const LIFT_TAP_MS = 300;
+
+/**
+ * The finger that made a long press lifts over the preview: the browser may still report that as
+ * a tap, which would land on the dim around the preview and close it at once. That tap goes
+ * nowhere; any later one counts. Returns what ends the guard early (the preview has gone).
+ */
+function swallowTheLiftingTap(doc: Document): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    doc.removeEventListener('click', swallow, true);
+    doc.removeEventListener('pointerup', lifted, true);
+    doc.removeEventListener('pointercancel', lifted, true);
+  };
+  const lifted = () => {
+    clearTimeout(timer);
+    timer = setTimeout(done, LIFT_TAP_MS);
+  };
+  doc.addEventListener('click', swallow, true);
+  doc.addEventListener('pointerup', lifted, true);
+  doc.addEventListener('pointercancel', lifted, true);
+  return done;
 }
 
 export function useImagePreview(): ImagePreviewApi {
@@ -85,7 +111,7 @@ export function useImagePreview(): ImagePreviewApi {
   useEffect(() => () => clearTimeout(press.current?.timer), []);
 
   return useMemo<ImagePreviewApi>(() => {
-    const show = (picture: PreviewPicture, from?: Element | null) => {
+    const show = (picture: PreviewPicture, from?: Element | null, onGone?: () => void) => {
       // A long press is also reported as a context menu: one preview for both.
       if (showing.current) return;
       showing.current = true;
@@ -99,6 +125,7 @@ export function useImagePreview(): ImagePreviewApi {
         })
         .finally(() => {
           showing.current = false;
+          onGone?.();
         });
     };
     const stopTimer = () => {
@@ -113,7 +140,6 @@ export function useImagePreview(): ImagePreviewApi {
       event.preventDefault();
       event.stopPropagation();
       stopTimer();
-      if (press.current) press.current.fired = true;
       show(picture, from);
     };
     return {
@@ -124,16 +150,10 @@ export function useImagePreview(): ImagePreviewApi {
           if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
           stopTimer();
           const element = event.currentTarget;
-          const current: Press = {
-            timer: undefined,
-            x: event.clientX,
-            y: event.clientY,
-            fired: false,
-          };
+          const current: Press = { timer: undefined, x: event.clientX, y: event.clientY };
           current.timer = setTimeout(() => {
             current.timer = undefined;
-            current.fired = true;
-            show(picture, element);
+            show(picture, element, swallowTheLiftingTap(element.ownerDocument));
           }, LONG_PRESS_MS);
           press.current = current;
         },
@@ -146,12 +166,6 @@ export function useImagePreview(): ImagePreviewApi {
         onPointerUp: stopTimer,
         onPointerCancel: stopTimer,
         onContextMenu: (event) => openFromContextMenu(event, picture, event.currentTarget),
-        onClickCapture: (event) => {
-          if (!press.current?.fired) return;
-          press.current = null;
-          event.preventDefault();
-          event.stopPropagation();
-        },
       }),
       contextMenu: (picture) => ({
         onContextMenu: (event) => {
