@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../src/domain/pictures';
+import { avatarUrl, REVIEWS } from '../src/features/restaurant/reviewAvatars';
 import {
   CONTENT_SOURCES,
   headerPolicy,
@@ -22,8 +23,9 @@ describe('the security policy', () => {
     expect(CONTENT_SOURCES['script-src']).toEqual(["'self'"]);
   });
 
-  it('lets every picture of the catalogue in, and no other host', () => {
-    const hosts = new Set(Object.values(PICTURES).map((url) => new URL(url).origin));
+  it('lets every picture of the catalogue and every review avatar in, and no other host', () => {
+    const pictures = [...Object.values(PICTURES), ...REVIEWS.map(avatarUrl)];
+    const hosts = new Set(pictures.map((url) => new URL(url).origin));
     const listed = CONTENT_SOURCES['img-src'].filter((source) => source.startsWith('https://'));
     expect([...hosts].sort()).toEqual([...listed].sort());
   });

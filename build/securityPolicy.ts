@@ -15,8 +15,9 @@ export const CONTENT_SOURCES = {
   'worker-src': ["'self'"],
   // Ionic and the palette set styles inline.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // The demo catalogue's pictures (src/domain/pictures.ts).
-  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org'],
+  // The demo catalogue's pictures (src/domain/pictures.ts) and the review avatars
+  // (src/features/restaurant/reviewAvatars.ts).
+  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org', 'https://robohash.org'],
   'connect-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],

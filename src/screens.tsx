@@ -5,10 +5,13 @@ import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
 const profile = () => import('./features/profile');
+const restaurant = () => import('./features/restaurant');
 
 export const SCREENS: ScreenMap = {
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  RestaurantPage: () => restaurant().then((feature) => feature.RestaurantScreen),
+  ProductDetailsPage: () => restaurant().then((feature) => feature.ProductDetailsScreen),
 };
 
 /**

@@ -7,12 +7,7 @@ import { pricetagsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './OfferAnimation.css';
 
-/** How long each effect waits at the start of its cycle. */
-export const OFFER_WAIT_MS = 700;
-/** How long each effect then runs. */
-export const OFFER_RUN_MS = 800;
-/** The shake's frequency: it rotates back and forth by up to 5 degrees this often a second. */
-export const OFFER_SHAKE_HZ = 8;
+export { OFFER_RUN_MS, OFFER_SHAKE_HZ, OFFER_WAIT_MS } from './offerMotion';
 
 export type OfferShimmerProps = {
   children: ReactNode;
