@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../src/domain/pictures';
-import { avatarUrl, REVIEWS } from '../src/features/restaurant/reviewAvatars';
+import { avatarUrl, REELS } from '../src/features/reels/reels';
+import { avatarUrl as reviewAvatarUrl, REVIEWS } from '../src/features/restaurant/reviewAvatars';
 import {
   CONTENT_SOURCES,
   headerPolicy,
@@ -23,10 +24,16 @@ describe('the security policy', () => {
     expect(CONTENT_SOURCES['script-src']).toEqual(["'self'"]);
   });
 
-  it('lets every picture of the catalogue and every review avatar in, and no other host', () => {
-    const pictures = [...Object.values(PICTURES), ...REVIEWS.map(avatarUrl)];
-    const hosts = new Set(pictures.map((url) => new URL(url).origin));
-    const listed = CONTENT_SOURCES['img-src'].filter((source) => source.startsWith('https://'));
+  it.each([
+    [
+      'img-src',
+      'picture of the catalogue, every avatar of the reels and of the reviews',
+      [...Object.values(PICTURES), ...REELS.map(avatarUrl), ...REVIEWS.map(reviewAvatarUrl)],
+    ],
+    ['media-src', 'video of the reels', REELS.map((reel) => reel.video_url)],
+  ] as const)('%s lets every %s in, and no other host', (directive, _what, urls) => {
+    const hosts = new Set(urls.map((url) => new URL(url).origin));
+    const listed = CONTENT_SOURCES[directive].filter((source) => source.startsWith('https://'));
     expect([...hosts].sort()).toEqual([...listed].sort());
   });
 

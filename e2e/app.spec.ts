@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
-import { debugLog, launchScreen, openHome, pathOf, tap } from './support/screen';
+import { debugLog, installStillClock, launchScreen, openHome, pathOf, tap } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 /** The restaurant page's header picture, which shows the guid the page was opened with. */
@@ -13,9 +13,7 @@ test.describe('startup', () => {
   test('a cold start shows the launch screen, then onboarding once the hold is released', async ({
     page,
   }) => {
-    // The clock stands still from the start, so a slow machine's startup cannot use up the hold.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1_000);
+    await installStillClock(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(launchScreen(page)).toBeVisible();
@@ -23,7 +21,7 @@ test.describe('startup', () => {
     await expect(launchScreen(page)).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(launchScreen(page)).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
     expect(await debugLog(page)).toContain('didPush OnboardingPage null path-parameters {}');
   });
 

@@ -17,9 +17,9 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
-/** Types text into the field with the given label, replacing what it held. */
+/** Types text into the field with the given label (the whole label), replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
-  await page.getByLabel(label).fill(text);
+  await page.getByLabel(label, { exact: typeof label === 'string' }).fill(text);
 }
 
 /** Waits until the text is visible on the screen. */
@@ -111,4 +111,13 @@ export async function scrollWithWheel(page: Page, over: Locator, deltaY: number)
   if (!box) throw new Error('The element to scroll over is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
+}
+
+/**
+ * Installs a controlled clock that stands still from the first script on, before the page loads:
+ * its time moves only by `page.clock.runFor`, so a slow machine cannot use up a timer meanwhile.
+ */
+export async function installStillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1_000);
 }

@@ -8,6 +8,12 @@ export {
 } from './AlertDialog';
 export { openSheet, type SheetOptions } from './BottomSheet';
 export { showBrandedDialog, type DialogAlignment, type DialogOptions } from './BrandedDialog';
+export {
+  CountryPicker,
+  useCountryPicker,
+  type CountryPickerApi,
+  type CountryPickerProps,
+} from './CountryPicker';
 export type { DesignLength } from './designUnits';
 export {
   ImageCarousel,
@@ -47,3 +53,4 @@ export {
 } from './sharedImageTransition';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
+export { prefersReducedMotion, usePrefersReducedMotion } from './usePrefersReducedMotion';

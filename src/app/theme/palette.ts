@@ -22,8 +22,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
- * the backdrop of a picture that has not arrived, marks drawn over pictures, and the quiet
- * backdrop around the app column on wide windows.
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet
+ * backdrop around the app column on wide windows, and the near-black page behind videos.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -31,6 +31,7 @@ export const NAMED_COLOURS = [
   'picturePlaceholder',
   'onPicture',
   'backdrop',
+  'videoPage',
 ] as const;
 
 export type NamedColour = (typeof NAMED_COLOURS)[number];
@@ -57,6 +58,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#FFEEEEEE',
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
+    videoPage: '#FF020202',
   },
   dark: {
     background: '#FF020202',
@@ -77,6 +79,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#80171717',
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
+    videoPage: '#FF020202',
   },
 };
 
