@@ -91,9 +91,8 @@ describe('long press', () => {
     fireEvent.click(thumb);
     expect(previewDialog()).not.toBeNull();
     expect(onOpen).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1_000);
-    });
+    // A new touch is a tap of its own, however soon it comes.
+    fireEvent.pointerDown(dim, { isPrimary: true, pointerType: 'touch' });
     fireEvent.click(dim);
     act(() => {
       vi.advanceTimersByTime(EXIT_MS.preview);

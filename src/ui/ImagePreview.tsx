@@ -79,10 +79,12 @@ const LIFT_TAP_MS = 300;
 /**
  * The finger that made a long press lifts over the preview: the browser may still report that as
  * a tap, which would land on the dim around the preview and close it at once. That tap goes
- * nowhere; any later one counts. Returns what ends the guard early (the preview has gone).
+ * nowhere; the next touch, and anything after the lift's moment, counts. Returns what ends the
+ * guard early (the preview has gone).
  */
 function swallowTheLiftingTap(doc: Document): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let lifted = false;
   const swallow = (event: Event) => {
     event.preventDefault();
     event.stopPropagation();
@@ -90,16 +92,22 @@ function swallowTheLiftingTap(doc: Document): () => void {
   const done = () => {
     clearTimeout(timer);
     doc.removeEventListener('click', swallow, true);
-    doc.removeEventListener('pointerup', lifted, true);
-    doc.removeEventListener('pointercancel', lifted, true);
+    doc.removeEventListener('pointerup', lift, true);
+    doc.removeEventListener('pointercancel', lift, true);
+    doc.removeEventListener('pointerdown', touchAgain, true);
   };
-  const lifted = () => {
+  const lift = () => {
+    lifted = true;
     clearTimeout(timer);
     timer = setTimeout(done, LIFT_TAP_MS);
   };
+  const touchAgain = () => {
+    if (lifted) done();
+  };
   doc.addEventListener('click', swallow, true);
-  doc.addEventListener('pointerup', lifted, true);
-  doc.addEventListener('pointercancel', lifted, true);
+  doc.addEventListener('pointerup', lift, true);
+  doc.addEventListener('pointercancel', lift, true);
+  doc.addEventListener('pointerdown', touchAgain, true);
   return done;
 }
 
