@@ -21,6 +21,7 @@ export {
   PAGE_MOVE_MS,
   type ImageCarouselProps,
 } from './ImageCarousel';
+export { IconButton, type IconButtonProps } from './IconButton';
 export {
   ImagePreviewButton,
   LONG_PRESS_MS,

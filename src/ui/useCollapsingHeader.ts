@@ -17,7 +17,13 @@ export interface HeaderScroll {
 /** The toolbar counts as collapsed past this share of the range. */
 const COLLAPSED_FROM = 0.8;
 
-export function useCollapsingHeader(onFrame?: (scroll: HeaderScroll) => void) {
+/**
+ * `onFrame` runs after each frame's own moves, for what else the page moves with the scroll; it is
+ * handed the backdrop too.
+ */
+export function useCollapsingHeader(
+  onFrame?: (scroll: HeaderScroll, backdrop: HTMLDivElement | null) => void,
+) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
@@ -48,7 +54,7 @@ export function useCollapsingHeader(onFrame?: (scroll: HeaderScroll) => void) {
         backdrop.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
       }
       toolbarRef.current?.classList.toggle('is-collapsed', collapse > COLLAPSED_FROM);
-      frameHandler.current?.({ collapse, shift, stretch });
+      frameHandler.current?.({ collapse, shift, stretch }, backdrop);
     };
 
     const schedule = () => {

@@ -2,10 +2,11 @@
 // pinned at the top, over a header whose backdrop (the landing place of a picture's flight) scrolls
 // away under it with parallax; two icon buttons on the backdrop that do nothing yet; then the
 // page's own content, and anything fixed below it.
-import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { fullPattern } from '../../app/routes/routeNames';
+import { IconButton } from '../../ui/IconButton';
 import { sharedImageStyle } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import './CollapsingPage.css';
@@ -59,16 +60,8 @@ export function CollapsingPage({
           >
             {backdrop}
             <div className="CollapsingPage-actions">
-              <button type="button" className="CollapsingPage-action" aria-label="Share">
-                <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="CollapsingPage-action"
-                aria-label="Add to favourites"
-              >
-                <IonIcon icon={heartOutline} aria-hidden="true" />
-              </button>
+              <IconButton icon={shareSocialOutline} label="Share" tone="onPicture" />
+              <IconButton icon={heartOutline} label="Add to favourites" tone="onPicture" />
             </div>
           </div>
         </div>

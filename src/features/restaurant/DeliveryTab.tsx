@@ -1,23 +1,24 @@
 // The "Delivery" tab of the product page: popular items and two combo lists, all showing the viewed
 // dish's picture with the same fixed texts whatever the dish.
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { IconButton } from '../../ui/IconButton';
 import { PreviewablePicture } from '../../ui/ImagePreview';
 import './DeliveryTab.css';
 
 const FIVE = [0, 1, 2, 3, 4] as const;
 const THUMBNAIL = 'calc(80 * var(--ru))';
 
+/** The viewed dish's picture, shown for "Pizza"; a long press previews it. */
+function PizzaPicture({ image }: { image: string }) {
+  return (
+    <PreviewablePicture src={image} label="Pizza" width={THUMBNAIL} height={THUMBNAIL} radius={8} />
+  );
+}
+
 function PopularItem({ image }: { image: string }) {
   return (
     <li className="DeliveryTab-card">
-      <PreviewablePicture
-        src={image}
-        label="Pizza"
-        width={THUMBNAIL}
-        height={THUMBNAIL}
-        radius={8}
-      />
+      <PizzaPicture image={image} />
       <span className="DeliveryTab-name">Pizza</span>
       <span className="DeliveryTab-cardPrice">
         <span>
@@ -33,13 +34,7 @@ function PopularItem({ image }: { image: string }) {
 function ComboRow({ image }: { image: string }) {
   return (
     <li className="DeliveryTab-row">
-      <PreviewablePicture
-        src={image}
-        label="Pizza"
-        width={THUMBNAIL}
-        height={THUMBNAIL}
-        radius={8}
-      />
+      <PizzaPicture image={image} />
       <span className="DeliveryTab-rowText">
         <span className="DeliveryTab-name">Pizza</span>
         <span className="DeliveryTab-rowPrice">
@@ -48,9 +43,7 @@ function ComboRow({ image }: { image: string }) {
           {' | Drink Combo'}
         </span>
       </span>
-      <button type="button" className="DeliveryTab-star" aria-label="Add Pizza to favourites">
-        <IonIcon icon={star} aria-hidden="true" />
-      </button>
+      <IconButton icon={star} label="Add Pizza to favourites" colour="var(--color-orange)" />
     </li>
   );
 }

@@ -1,11 +1,11 @@
 // One dish of a menu section. The whole row is one button named after the dish, its rating and
 // price read as the button's description; a long press on its picture (or the context-menu key on
 // the row, or the preview button that shows itself on focus) lifts the picture into a preview.
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, heartOutline } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { formatMoney } from '../../domain/format';
 import type { Product } from '../../domain/records';
+import { IconButton } from '../../ui/IconButton';
 import { ImagePreviewButton, useImagePreview } from '../../ui/ImagePreview';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { StarRow } from '../../ui/StarRow';
@@ -60,12 +60,8 @@ export function DishRow({ product, onOpen }: DishRowProps) {
         className="DishRow-previewButton"
       />
       <span className="DishRow-actions">
-        <button type="button" className="DishRow-action" aria-label={`Like ${product.name}`}>
-          <IonIcon icon={heartOutline} aria-hidden="true" />
-        </button>
-        <button type="button" className="DishRow-action" aria-label={`More about ${product.name}`}>
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-        </button>
+        <IconButton icon={heartOutline} label={`Like ${product.name}`} />
+        <IconButton icon={ellipsisHorizontal} label={`More about ${product.name}`} />
       </span>
     </li>
   );

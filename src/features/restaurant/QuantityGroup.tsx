@@ -1,7 +1,7 @@
 // The quantity of the bottom bar and the size sheet: a fixed "21" between two buttons that do
 // nothing yet.
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { IconButton } from '../../ui/IconButton';
 import './QuantityGroup.css';
 
 export function QuantityGroup({ className }: { className?: string }) {
@@ -11,13 +11,9 @@ export function QuantityGroup({ className }: { className?: string }) {
       role="group"
       aria-label="Quantity"
     >
-      <button type="button" className="QuantityGroup-button" aria-label="One fewer">
-        <IonIcon icon={remove} aria-hidden="true" />
-      </button>
+      <IconButton icon={remove} label="One fewer" tone="filled" />
       <span className="QuantityGroup-count">21</span>
-      <button type="button" className="QuantityGroup-button" aria-label="One more">
-        <IonIcon icon={add} aria-hidden="true" />
-      </button>
+      <IconButton icon={add} label="One more" tone="filled" />
     </div>
   );
 }

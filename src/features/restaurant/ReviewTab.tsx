@@ -1,8 +1,8 @@
 // The "Review" tab of the product page: five customer reviews, the same fixed review each time,
 // each with an avatar from a public avatar service and thumbnails of the viewed dish.
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, thumbsUpOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { IconButton } from '../../ui/IconButton';
 import { PreviewablePicture } from '../../ui/ImagePreview';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { StarRow } from '../../ui/StarRow';
@@ -34,20 +34,20 @@ function ReviewCard({ k, image, name }: { k: number; image: string; name: string
       </div>
       <p className="ReviewTab-text">{REVIEW_TEXT}</p>
       <div className="ReviewTab-actions">
-        <button
-          type="button"
-          className="ReviewTab-like"
-          aria-label="Helpful"
+        <IconButton
+          icon={thumbsUpOutline}
+          label="Helpful"
+          colour="var(--color-orange)"
           aria-describedby={likes}
-        >
-          <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
-        </button>
+        />
         <span id={likes} className="ReviewTab-count">
           12
         </span>
-        <button type="button" className="ReviewTab-more" aria-label="More about this review">
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
-        </button>
+        <IconButton
+          icon={ellipsisHorizontal}
+          label="More about this review"
+          className="ReviewTab-more"
+        />
       </div>
       <ul className="ReviewTab-pictures" aria-label="Pictures with the review">
         {REVIEWS.map((n) => (
