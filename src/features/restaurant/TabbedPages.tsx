@@ -109,8 +109,9 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
       <Swiper
         className="TabbedPages-pages"
         slidesPerView={1}
-        // The page shown decides the height, so a short page leaves no empty scroll below it.
-        autoHeight
+        // Pages of different heights: the page shown decides the height, so a short page leaves
+        // no empty scroll below it.
+        autoHeight={variant === 'underline'}
         // Touches from the screen's left edge are the back gesture's.
         edgeSwipeDetection
         edgeSwipeThreshold={24}
