@@ -29,6 +29,7 @@ import { NetworkImage, type ImageFit } from './NetworkImage';
 import { useOverlaySurface } from './overlay/OverlayHost';
 import { OVERLAY_TIMINGS } from './overlay/overlayTimings';
 import { useOverlay } from './useOverlay';
+import { prefersReducedMotion } from './usePrefersReducedMotion';
 import './ImagePreview.css';
 
 /** How long a finger stays down before the preview opens. */
@@ -198,7 +199,7 @@ function useLiftFrom(origin: DOMRect | null, target: RefObject<HTMLElement | nul
   useLayoutEffect(() => {
     const element = target.current;
     if (!origin || !element || typeof element.animate !== 'function') return;
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (prefersReducedMotion()) return;
     const to = element.getBoundingClientRect();
     if (to.width === 0 || to.height === 0 || origin.width === 0) return;
     const scale = Math.min(origin.width / to.width, origin.height / to.height);

@@ -14,6 +14,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import './TabbedPages.css';
 
 export interface TabbedPage {
@@ -45,6 +46,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const [selected, setSelected] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
   const tabRow = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
 
   const select = (index: number) => {
     setSelected(index);
@@ -56,12 +58,11 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
     const row = tabRow.current;
     const tab = row?.children[selected] as HTMLElement | undefined;
     if (!row || !tab || row.scrollWidth <= row.clientWidth) return;
-    const smooth = !matchMedia('(prefers-reduced-motion: reduce)').matches;
     row.scrollTo({
       left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2,
-      behavior: smooth ? 'smooth' : 'auto',
+      behavior: reducedMotion ? 'auto' : 'smooth',
     });
-  }, [selected]);
+  }, [selected, reducedMotion]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = keyTarget(event.key, selected, pages.length);
