@@ -3,6 +3,7 @@
 // swiped through. Frame intervals are read in the page on every animation frame; layout and style
 // work from the browser's own counters; pictures from the requests the page makes.
 import { chromium } from '@playwright/test';
+import { PHONE } from '../app/firstScreen.mjs';
 
 /** How much slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
@@ -90,13 +91,7 @@ async function measured(page, cdp, motion) {
 export async function measureMenu({ executablePath, baseUrl }) {
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(PHONE);
     const pictures = new Set();
     await context.route(
       (url) => !url.href.startsWith(baseUrl),
