@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { headerPolicy, metaPolicy } from '../build/securityPolicy';
 import { switchToDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
+import { mapUnavailable, marker } from './support/mapPicker';
 import { openHome, pathOf, tap } from './support/screen';
 
 /**
@@ -52,7 +53,7 @@ test('the server sends the policy and the other security headers', async ({ page
 test('walking every screen that exists breaks no rule of the policy', async ({ page }) => {
   const violations = await watchViolations(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
 
   await openHome(page);
   // Home's pictures come in, and none is refused.
@@ -73,6 +74,12 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   const dialog = page.getByRole('dialog', { name: 'Delivery location' });
   await tap(page, dialog.getByRole('button', { name: 'Cancel' }));
   await expect(dialog).toHaveCount(0);
+  // The map picker: its map library, its worker and its tiles.
+  await tap(page, 'Current Location');
+  await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
+  await expect(marker(page, 'User Location')).toBeVisible();
+  await expect(mapUnavailable(page)).toHaveCount(0);
+  await tap(page, 'Back');
   await tap(
     page,
     page
@@ -92,6 +99,24 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
     await expect(page.getByRole('heading', { name: tab })).toBeVisible();
   }
   await switchToDark(page);
+
+  // The screens under Profile, the privacy policy's frame and its document included.
+  await page.goto('/faq');
+  await tap(page, 'How do I apply a discount voucher?');
+  await expect(
+    page.getByRole('region', { name: 'How do I apply a discount voucher?' }),
+  ).toBeVisible();
+  await page.goto('/privacy-policy');
+  const policy = page.getByTitle('Privacy Policy', { exact: true }).contentFrame();
+  await expect(policy.getByRole('img', { name: /laptop/ })).toBeVisible();
+  await expect(policy.getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
+  await page.goto('/invite-friend');
+  await tap(page, 'Invite by WhatsApp');
+  await page.goto('/account_deletion');
+  await tap(page, 'Delete Account');
+  await tap(page, page.getByRole('button', { name: 'Cancel & Keep' }));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
   await page.goto('/no/such/place');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   expect(await violations()).toEqual([]);
@@ -111,4 +136,17 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
     .poll(violations)
     .toContain('img-src refused https://pictures.elsewhere.example/dish.png');
   for (const line of await violations()) expect(line).toContain('pictures.elsewhere.example');
+});
+
+test('no page of the app can be framed inside it, not even its own', async ({ page, baseURL }) => {
+  const violations = await watchViolations(page);
+  await page.goto('/no/such/place');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  const framed = `${baseURL}/assets/legal/privacy_policy.html`;
+  await page.evaluate((address) => {
+    const frame = document.createElement('iframe');
+    frame.src = address;
+    document.body.append(frame);
+  }, framed);
+  await expect.poll(violations).toContain(`frame-src refused ${framed}`);
 });

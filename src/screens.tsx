@@ -4,6 +4,7 @@
 import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
+const location = () => import('./features/location');
 const profile = () => import('./features/profile');
 const reels = () => import('./features/reels');
 const signin = () => import('./features/signin');
@@ -18,7 +19,12 @@ export const SCREENS: ScreenMap = {
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  FaqPage: () => profile().then((feature) => feature.FaqScreen),
+  PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
+  InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
+  AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
+  AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
   RestaurantPage: () => restaurant().then((feature) => feature.RestaurantScreen),
   ProductDetailsPage: () => restaurant().then((feature) => feature.ProductDetailsScreen),
 };

@@ -126,6 +126,13 @@ async function centreOf(target: Locator | Point): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Puts a finger down on the middle of the target and leaves it there; lift it with `up()`. */
+export async function touchDown(page: Page, target: Locator | Point): Promise<Finger> {
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(target));
+  return finger;
+}
+
 /**
  * Holds a finger on the target for `holdMs`, then lifts it. With `clock`, the hold is the page's
  * controlled clock moving on (see `page.clock`), so the test never waits for it in real time.
@@ -140,6 +147,16 @@ export async function longPress(
   if (clock) await page.clock.runFor(holdMs);
   else await page.waitForTimeout(holdMs);
   await finger.up();
+}
+
+/**
+ * One tap on the middle of the target's box, wherever the page draws its touch area. For controls
+ * whose inner button reads as covered by its own host to a tap on the element (Ionic's segment
+ * buttons).
+ */
+export async function tapAt(page: Page, target: Locator | Point): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type RouteParamName,
   type RoutePayload,
 } from './routeNames';
-import { productDetailsTransition } from './transitions';
+import { noTransition, productDetailsTransition } from './transitions';
 import { rewindToFirstEntry } from './sessionHistory';
 
 type Nothing = Record<never, never>;
@@ -41,6 +41,8 @@ export interface Navigator {
   pushLocation(location: string): void;
   /** Removes the top page of the current stack. */
   pop(): void;
+  /** Whether there is a page to go back to (a page opened from a link has none). */
+  canGoBack(): boolean;
 }
 
 /** What the router carries for a page: the options of any route, as one loose shape. */
@@ -58,10 +60,14 @@ export function useNavigator(): Navigator {
     const pushTo = (location: string, name: RouteName | null, options: OpeningOptions) => {
       const kind = name ? routeSpec(name).kind : 'standard';
       const routerOptions = options as Record<string, unknown>;
+      // A page without a transition is still pushed forward, so the router knows the page beneath
+      // it: back returns there (and removes the page) rather than replacing it with a new entry.
       if (kind === 'productDetails') {
         router.push(location, 'forward', 'push', routerOptions, productDetailsTransition);
+      } else if (kind === 'none') {
+        router.push(location, 'forward', 'push', routerOptions, noTransition);
       } else {
-        router.push(location, kind === 'none' ? 'none' : 'forward', 'push', routerOptions);
+        router.push(location, 'forward', 'push', routerOptions);
       }
     };
     // The typed signatures above hold the callers; inside, every route takes the same loose shape.
@@ -79,6 +85,7 @@ export function useNavigator(): Navigator {
       pop: () => {
         if (router.canGoBack()) router.goBack();
       },
+      canGoBack: () => router.canGoBack(),
     };
   }, [router]);
 }
