@@ -65,7 +65,8 @@ test.describe('start links and routes', () => {
   test('a guid with "/", ":", "?", "&" and "%" reaches the restaurant page unchanged', async ({
     page,
   }) => {
-    const guid = 'https://pictures.example/a b/c:d?e=1&f=%25&g=%zz';
+    // On a host the policy lets in, so the page keeps showing it as its header picture.
+    const guid = 'https://upload.wikimedia.org/a b/c:d?e=1&f=%25&g=%zz';
     const address = `/restaurant${encodeURIComponent(guid)}`;
     await page.goto(address);
     await expect(restaurantPicture(page)).toHaveAttribute('src', guid);
