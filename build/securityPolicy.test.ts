@@ -3,6 +3,7 @@ import type { IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../src/domain/pictures';
 import { avatarUrl, REELS } from '../src/features/reels/reels';
+import { avatarUrl as reviewAvatarUrl, REVIEWS } from '../src/features/restaurant/reviewAvatars';
 import {
   CONTENT_SOURCES,
   headerPolicy,
@@ -26,8 +27,8 @@ describe('the security policy', () => {
   it.each([
     [
       'img-src',
-      'picture of the catalogue and every avatar of the reels',
-      [...Object.values(PICTURES), ...REELS.map(avatarUrl)],
+      'picture of the catalogue, every avatar of the reels and of the reviews',
+      [...Object.values(PICTURES), ...REELS.map(avatarUrl), ...REVIEWS.map(reviewAvatarUrl)],
     ],
     ['media-src', 'video of the reels', REELS.map((reel) => reel.video_url)],
   ] as const)('%s lets every %s in, and no other host', (directive, _what, urls) => {

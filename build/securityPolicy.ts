@@ -19,7 +19,8 @@ export const CONTENT_SOURCES = {
   'worker-src': ["'self'"],
   // Ionic and the palette set styles inline.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // The demo catalogue's pictures (src/domain/pictures.ts) and the reels' avatars.
+  // The demo catalogue's pictures (src/domain/pictures.ts), the reels' avatars and the review
+  // avatars (src/features/restaurant/reviewAvatars.ts).
   'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org', 'https://robohash.org'],
   // The reels' videos (src/features/reels/reels.ts).
   'media-src': ["'self'", 'https://assets.mixkit.co'],

@@ -5,8 +5,9 @@ import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
 import { debugLog, installStillClock, launchScreen, openHome, pathOf, tap } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-/** The page on top, which keeps the path parameter it was opened with. */
-const pageOnTop = (page: Page) => page.locator('[data-route-param]:visible');
+/** The restaurant page's header picture, which shows the guid the page was opened with. */
+const restaurantPicture = (page: Page) =>
+  page.getByRole('region', { name: 'Restaurant pictures' }).locator('img').first();
 
 test.describe('startup', () => {
   test('a cold start shows the launch screen, then onboarding once the hold is released', async ({
@@ -64,10 +65,11 @@ test.describe('start links and routes', () => {
   test('a guid with "/", ":", "?", "&" and "%" reaches the restaurant page unchanged', async ({
     page,
   }) => {
-    const guid = 'https://pictures.example/a b/c:d?e=1&f=%25&g=%zz';
+    // On a host the policy lets in, so the page keeps showing it as its header picture.
+    const guid = 'https://upload.wikimedia.org/a b/c:d?e=1&f=%25&g=%zz';
     const address = `/restaurant${encodeURIComponent(guid)}`;
     await page.goto(address);
-    await expect(pageOnTop(page)).toHaveAttribute('data-route-param', guid);
+    await expect(restaurantPicture(page)).toHaveAttribute('src', guid);
   });
 
   for (const place of ['/no/such/place', '/history/no-such-page']) {
@@ -103,7 +105,7 @@ test.describe('start links and routes', () => {
 
   test('top-level pages cover the tab bar; pages inside a tab keep it', async ({ page }) => {
     await page.goto('/restaurant' + encodeURIComponent('https://pictures.example/x.jpg'));
-    await expect(page.getByRole('heading', { name: 'Restaurant' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Fast Food' })).toBeVisible();
     await expect(tabBar(page)).toBeHidden();
     await page.goto('/history/order-details');
     await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();

@@ -85,8 +85,9 @@ test.describe('partner cards', () => {
     await tap(page, card);
     await expect.poll(() => pathOf(page)).toMatch(/^\/restaurant/);
     expect(await debugLog(page)).toContain('Partner tapped');
-    const restaurant = page.locator('[data-route-param]:visible');
-    await expect(restaurant).toHaveAttribute('data-route-param', picture!);
+    // The restaurant page shows the guid as its header picture.
+    const header = page.getByRole('region', { name: 'Restaurant pictures' });
+    await expect(header.locator('img').first()).toHaveAttribute('src', picture!);
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
   });
 });

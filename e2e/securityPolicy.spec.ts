@@ -6,6 +6,7 @@ import { switchToDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
 import { countryDialog, openCountryPicker } from './support/countryPicker';
 import { mapUnavailable, marker } from './support/mapPicker';
+import { openDish, openSizeSheet, shownPage } from './support/menu';
 import { openHome, pathOf, tap, typeInto } from './support/screen';
 
 /**
@@ -52,6 +53,8 @@ test('the server sends the policy and the other security headers', async ({ page
 });
 
 test('walking every screen that exists breaks no rule of the policy', async ({ page }) => {
+  // A long walk: every screen, one after another.
+  test.slow();
   const violations = await watchViolations(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
@@ -105,8 +108,16 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
       .getByRole('region', { name: 'Best Partners' })
       .getByRole('button', { name: 'Fast Food', exact: true }),
   );
-  await expect(page.getByRole('heading', { name: 'Restaurant' })).toBeVisible();
-  await tap(page, 'Back');
+  await expect(page.getByRole('heading', { name: 'Fast Food', level: 1 })).toBeVisible();
+  // A dish, its reviews with their avatars, its size sheet, and back to Home.
+  await openDish(page, 'Caesar Salad');
+  await tap(page, shownPage(page).getByRole('tab', { name: 'Review' }));
+  const reviews = shownPage(page).getByRole('region', { name: 'Reviews' });
+  await expect(reviews.getByText('Odile Fenwart')).toHaveCount(5);
+  await openSizeSheet(page);
+  await page.keyboard.press('Escape');
+  await tap(page, shownPage(page).getByRole('button', { name: 'Back' }));
+  await tap(page, shownPage(page).getByRole('button', { name: 'Back' }));
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   expect(pathOf(page)).toBe('/home');
 

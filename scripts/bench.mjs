@@ -2,6 +2,7 @@
 // `npm run bench:box`: the box engine over OPFS in Chromium, on a persistent profile (the default
 // throwaway profile keeps OPFS in memory, which is far slower and measures nothing real).
 // `npm run bench:app`: what the built app loads up to its first screen, and the size of every chunk.
+// `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +10,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
+import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
 
-const benches = { box: benchBox, app: benchApp };
+const benches = { box: benchBox, app: benchApp, menu: benchMenu };
 
 /** The first screen's budget of gzip JavaScript. */
 const FIRST_SCREEN_JS_TARGET = 120_000;
@@ -79,7 +81,8 @@ function sum(files) {
   return files.reduce((total, { gzip }) => total + gzip, 0);
 }
 
-async function benchApp() {
+/** Builds the app into a folder of its own, serves it, and hands both to `measure`. */
+async function withBuiltApp(measure) {
   const executablePath = ensureChromium();
   const root = fileURLToPath(new URL('..', import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), 'app-bench-build-'));
@@ -91,7 +94,15 @@ async function benchApp() {
     preview: { port: Number(process.env.BENCH_PORT ?? 0) },
   });
   try {
-    const baseUrl = server.resolvedUrls.local[0];
+    await measure({ executablePath, root, outDir, built, baseUrl: server.resolvedUrls.local[0] });
+  } finally {
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function benchApp() {
+  return withBuiltApp(async ({ executablePath, root, outDir, built, baseUrl }) => {
     const loads = await firstScreenLoads({ executablePath, baseUrl, outDir });
     const chunks = chunksOf([built].flat(), outDir, root);
     const js = loads.first.filter(({ file }) => file.endsWith('.js'));
@@ -134,10 +145,74 @@ async function benchApp() {
         `  ${kB(gzip).padStart(9)} ${kB(raw).padStart(9)}  ${kind.padEnd(9)}  ${name.padEnd(34)} ${holds}`,
       );
     }
-  } finally {
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+
+    console.log(
+      "\nEach feature's screens, loaded on demand (gzip of its styles and chunks, and its own share):",
+    );
+    for (const { feature, files } of featureChunks(chunks)) {
+      const own = files.reduce((total, { share }) => total + share, 0);
+      console.log(`  ${feature.padEnd(34)} ${kB(own).padStart(9)} of its own`);
+      const name = feature.split('/').pop();
+      const styles = chunks.filter(
+        ({ file, kind }) =>
+          kind === 'style' && file.replace(/^bundle\//, '').startsWith(`${name}-`),
+      );
+      for (const { file, gzip } of styles) {
+        console.log(`    ${kB(gzip).padStart(9)}  ${file.replace(/^bundle\//, '')}`);
+      }
+      for (const { file, gzip, share } of files) {
+        console.log(
+          `    ${kB(gzip).padStart(9)}  ${file.replace(/^bundle\//, '')}  (${kB(share)} of it)`,
+        );
+      }
+    }
+  });
+}
+
+/** For each feature folder, the chunks that hold its code, and how much of each is its own. */
+function featureChunks(chunks) {
+  const byFeature = new Map();
+  for (const { file, gzip, holdings } of chunks) {
+    for (const { origin, gzip: share } of holdings) {
+      if (!origin.startsWith('src/features/')) continue;
+      const files = byFeature.get(origin) ?? [];
+      files.push({ file, gzip, share });
+      byFeature.set(origin, files);
+    }
   }
+  return [...byFeature]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([feature, files]) => ({ feature, files }));
+}
+
+function motionLine(what, { frames, seconds, p50, p95, max, slow }) {
+  const fps = (frames / seconds).toFixed(0);
+  return `  ${what.padEnd(28)} ${String(frames).padStart(5)} frames, ${fps} a second; interval median ${p50.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms, longest ${max.toFixed(0)} ms; ${slow} over 34 ms`;
+}
+
+function workLine({ layouts, layoutMs, styles, styleMs, scriptMs, longTasks, longMs }) {
+  return `  ${''.padEnd(28)} ${layouts} layouts (${layoutMs.toFixed(0)} ms), ${styles} style passes (${styleMs.toFixed(0)} ms), script ${scriptMs.toFixed(0)} ms, ${longTasks} long tasks (${longMs.toFixed(0)} ms)`;
+}
+
+function benchMenu() {
+  return withBuiltApp(async ({ executablePath, baseUrl }) => {
+    const result = await measureMenu({ executablePath, baseUrl });
+    const { markup } = result;
+    console.log(
+      `The restaurant menu under a finger, Chromium ${result.version} at 375 × 812 with touch, CPU ${CPU_SLOWDOWN}× slower`,
+    );
+    console.log(
+      `\n  ${markup.rows} dish pictures: ${markup.lazy} load lazily, ${markup.async} decode off the main thread`,
+    );
+    console.log(
+      `  pictures requested once the page is open: ${result.picturesAtOpen}; after scrolling and swiping: ${result.picturesAfter}`,
+    );
+    console.log('');
+    console.log(motionLine('8 flings up and down', result.scroll));
+    console.log(workLine(result.scroll));
+    console.log(motionLine('10 swipes across sections', result.swipe));
+    console.log(workLine(result.swipe));
+  });
 }
 
 const which = process.argv[2];

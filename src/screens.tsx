@@ -11,6 +11,7 @@ const reels = () => import('./features/reels');
 const signin = () => import('./features/signin');
 // The first screen of every cold start, apart from the rest of its feature.
 const onboarding = () => import('./features/signin/onboarding');
+const restaurant = () => import('./features/restaurant');
 
 export const SCREENS: ScreenMap = {
   OnboardingPage: () => onboarding().then((feature) => feature.OnboardingScreen),
@@ -33,6 +34,8 @@ export const SCREENS: ScreenMap = {
   AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
   AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
+  RestaurantPage: () => restaurant().then((feature) => feature.RestaurantScreen),
+  ProductDetailsPage: () => restaurant().then((feature) => feature.ProductDetailsScreen),
 };
 
 /**

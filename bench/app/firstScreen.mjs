@@ -17,6 +17,15 @@ export function kB(bytes) {
   return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
+/** The phone the benches open the app on: the browser tests' screen, touch, no service worker. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
+
 const isCode = (path) => /\.(m?js|css)$/.test(path);
 
 /** Where a module comes from: its package, or its folder of the app's source. */
@@ -94,13 +103,7 @@ export function chunksOf(outputs, outDir, root) {
 export async function firstScreenLoads({ executablePath, baseUrl, outDir }) {
   const browser = await chromium.launch({ executablePath });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(PHONE);
     // Nothing leaves the machine: the first screen needs nothing from outside.
     await context.route(
       (url) => !url.href.startsWith(baseUrl),

@@ -76,14 +76,29 @@ export interface SwipeOptions {
   steps?: number;
 }
 
-/** Swipes across the target in the direction the finger moves (`left` shows the next page). */
+/** The part of the target the screen shows: a list taller than the screen is swiped where seen. */
+async function shownBox(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  const screen = page.viewportSize();
+  if (!box || !screen) return box;
+  const x = Math.max(box.x, 0);
+  const y = Math.max(box.y, 0);
+  const width = Math.min(box.x + box.width, screen.width) - x;
+  const height = Math.min(box.y + box.height, screen.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
+}
+
+/**
+ * Swipes across the target in the direction the finger moves (`left` shows the next page), over
+ * the part of it that is on the screen.
+ */
 export async function swipe(
   page: Page,
   target: Locator,
   direction: Direction,
   { span = 0.6, at = 0.5, steps = 8 }: SwipeOptions = {},
 ): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await shownBox(page, target);
   if (!box) throw new Error('The swipe target is not on the screen');
   const start = 0.5 + span / 2;
   const end = 0.5 - span / 2;
@@ -102,8 +117,10 @@ export async function edgeSwipe(page: Page, { y = 420, steps = 24 } = {}): Promi
   await drag(page, { x: 4, y }, { x: Math.round(width * 0.8), y }, steps);
 }
 
+/** The centre of a point's target; an element is first scrolled into view, as a person would. */
 async function centreOf(target: Locator | Point): Promise<Point> {
   if (!('boundingBox' in target)) return target;
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('The target is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

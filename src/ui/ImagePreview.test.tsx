@@ -70,7 +70,7 @@ afterEach(() => {
 });
 
 describe('long press', () => {
-  it('opens the preview once the finger has stayed down long enough, and swallows the tap that ends it', () => {
+  it('opens the preview once the finger has stayed down long enough; the tap of the lift goes nowhere', () => {
     const { onOpen, thumb } = mount();
     pointer('pointerDown', thumb);
     act(() => {
@@ -84,9 +84,20 @@ describe('long press', () => {
     // The same press is reported as a context menu too: still one preview.
     fireEvent.contextMenu(thumb);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // The finger lifts over the dim: that tap closes nothing, a later one does.
     pointer('pointerUp', thumb);
+    const dim = document.querySelector('.Overlay-dim')!;
+    fireEvent.click(dim);
     fireEvent.click(thumb);
+    expect(previewDialog()).not.toBeNull();
     expect(onOpen).not.toHaveBeenCalled();
+    // A new touch is a tap of its own, however soon it comes.
+    fireEvent.pointerDown(dim, { isPrimary: true, pointerType: 'touch' });
+    fireEvent.click(dim);
+    act(() => {
+      vi.advanceTimersByTime(EXIT_MS.preview);
+    });
+    expect(previewDialog()).toBeNull();
   });
 
   it.each([

@@ -29,6 +29,7 @@ import { NetworkImage, type ImageFit } from './NetworkImage';
 import { useOverlaySurface } from './overlay/OverlayHost';
 import { OVERLAY_TIMINGS } from './overlay/overlayTimings';
 import { useOverlay } from './useOverlay';
+import { prefersReducedMotion } from './usePrefersReducedMotion';
 import './ImagePreview.css';
 
 /** How long a finger stays down before the preview opens. */
@@ -53,8 +54,6 @@ export interface LongPressHandlers {
   onPointerUp: () => void;
   onPointerCancel: () => void;
   onContextMenu: (event: MouseEvent<HTMLElement>) => void;
-  /** A click that ends a long press opened the preview; it goes no further. */
-  onClickCapture: (event: MouseEvent<HTMLElement>) => void;
 }
 
 export interface ImagePreviewApi {
@@ -73,8 +72,44 @@ interface Press {
   timer: ReturnType<typeof setTimeout> | undefined;
   x: number;
   y: number;
-  /** The preview opened from this press. */
-  fired: boolean;
+}
+
+/** How long after the finger lifts its tap may still arrive. */
+const LIFT_TAP_MS = 300;
+
+/**
+ * The finger that made a long press lifts over the preview: the browser may still report that as
+ * a tap, which would land on the dim around the preview and close it at once. That tap goes
+ * nowhere; the next touch, and anything after the lift's moment, counts. Returns what ends the
+ * guard early (the preview has gone).
+ */
+function swallowTheLiftingTap(doc: Document): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let lifted = false;
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const done = () => {
+    clearTimeout(timer);
+    doc.removeEventListener('click', swallow, true);
+    doc.removeEventListener('pointerup', lift, true);
+    doc.removeEventListener('pointercancel', lift, true);
+    doc.removeEventListener('pointerdown', touchAgain, true);
+  };
+  const lift = () => {
+    lifted = true;
+    clearTimeout(timer);
+    timer = setTimeout(done, LIFT_TAP_MS);
+  };
+  const touchAgain = () => {
+    if (lifted) done();
+  };
+  doc.addEventListener('click', swallow, true);
+  doc.addEventListener('pointerup', lift, true);
+  doc.addEventListener('pointercancel', lift, true);
+  doc.addEventListener('pointerdown', touchAgain, true);
+  return done;
 }
 
 export function useImagePreview(): ImagePreviewApi {
@@ -85,7 +120,7 @@ export function useImagePreview(): ImagePreviewApi {
   useEffect(() => () => clearTimeout(press.current?.timer), []);
 
   return useMemo<ImagePreviewApi>(() => {
-    const show = (picture: PreviewPicture, from?: Element | null) => {
+    const show = (picture: PreviewPicture, from?: Element | null, onGone?: () => void) => {
       // A long press is also reported as a context menu: one preview for both.
       if (showing.current) return;
       showing.current = true;
@@ -99,6 +134,7 @@ export function useImagePreview(): ImagePreviewApi {
         })
         .finally(() => {
           showing.current = false;
+          onGone?.();
         });
     };
     const stopTimer = () => {
@@ -113,7 +149,6 @@ export function useImagePreview(): ImagePreviewApi {
       event.preventDefault();
       event.stopPropagation();
       stopTimer();
-      if (press.current) press.current.fired = true;
       show(picture, from);
     };
     return {
@@ -124,16 +159,10 @@ export function useImagePreview(): ImagePreviewApi {
           if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
           stopTimer();
           const element = event.currentTarget;
-          const current: Press = {
-            timer: undefined,
-            x: event.clientX,
-            y: event.clientY,
-            fired: false,
-          };
+          const current: Press = { timer: undefined, x: event.clientX, y: event.clientY };
           current.timer = setTimeout(() => {
             current.timer = undefined;
-            current.fired = true;
-            show(picture, element);
+            show(picture, element, swallowTheLiftingTap(element.ownerDocument));
           }, LONG_PRESS_MS);
           press.current = current;
         },
@@ -146,12 +175,6 @@ export function useImagePreview(): ImagePreviewApi {
         onPointerUp: stopTimer,
         onPointerCancel: stopTimer,
         onContextMenu: (event) => openFromContextMenu(event, picture, event.currentTarget),
-        onClickCapture: (event) => {
-          if (!press.current?.fired) return;
-          press.current = null;
-          event.preventDefault();
-          event.stopPropagation();
-        },
       }),
       contextMenu: (picture) => ({
         onContextMenu: (event) => {
@@ -176,7 +199,7 @@ function useLiftFrom(origin: DOMRect | null, target: RefObject<HTMLElement | nul
   useLayoutEffect(() => {
     const element = target.current;
     if (!origin || !element || typeof element.animate !== 'function') return;
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (prefersReducedMotion()) return;
     const to = element.getBoundingClientRect();
     if (to.width === 0 || to.height === 0 || origin.width === 0) return;
     const scale = Math.min(origin.width / to.width, origin.height / to.height);

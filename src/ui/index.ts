@@ -21,6 +21,7 @@ export {
   PAGE_MOVE_MS,
   type ImageCarouselProps,
 } from './ImageCarousel';
+export { IconButton, type IconButtonProps } from './IconButton';
 export {
   ImagePreviewButton,
   LONG_PRESS_MS,
@@ -33,6 +34,15 @@ export { NetworkImage, type ImageFit, type NetworkImageProps } from './NetworkIm
 export { FilledActionButton, type FilledActionButtonProps } from './FilledActionButton';
 export * from './overlay';
 export { useOverlay, type OverlayApi } from './useOverlay';
+export {
+  OFFER_RUN_MS,
+  OFFER_SHAKE_HZ,
+  OFFER_WAIT_MS,
+  OfferIcon,
+  OfferShimmer,
+  type OfferShimmerProps,
+} from './OfferAnimation';
+export { OfferTimer } from './OfferTimer';
 export { OutlinedActionButton, type OutlinedActionButtonProps } from './OutlinedActionButton';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';

@@ -1,9 +1,11 @@
-// The product details page's own transition: it rises over the page beneath in 800 ms and sinks
-// back in 500 ms.
+// The product details page's own transition: it fades in over the page beneath in 800 ms, rising a
+// little as it comes, and fades out the same way in 500 ms.
 import { createAnimation, type AnimationBuilder } from '@ionic/react';
 
 export const PRODUCT_DETAILS_IN_MS = 800;
 export const PRODUCT_DETAILS_OUT_MS = 500;
+
+const LOWERED = 'translateY(6%)';
 
 export const productDetailsTransition: AnimationBuilder = (_baseEl, opts) => {
   const { enteringEl, leavingEl, direction } = opts as {
@@ -20,8 +22,8 @@ export const productDetailsTransition: AnimationBuilder = (_baseEl, opts) => {
       root.addAnimation(
         createAnimation()
           .addElement(leavingEl)
-          .fromTo('transform', 'translateY(0)', 'translateY(100%)')
-          .fromTo('opacity', '1', '0.6'),
+          .fromTo('transform', 'translateY(0)', LOWERED)
+          .fromTo('opacity', '1', '0'),
       );
     }
     return root.duration(reduced ? 0 : PRODUCT_DETAILS_OUT_MS).easing('cubic-bezier(0.4, 0, 1, 1)');
@@ -29,8 +31,8 @@ export const productDetailsTransition: AnimationBuilder = (_baseEl, opts) => {
   root.addAnimation(
     createAnimation()
       .addElement(enteringEl)
-      .fromTo('transform', 'translateY(100%)', 'translateY(0)')
-      .fromTo('opacity', '0.6', '1'),
+      .fromTo('transform', LOWERED, 'translateY(0)')
+      .fromTo('opacity', '0', '1'),
   );
   return root
     .duration(reduced ? 0 : PRODUCT_DETAILS_IN_MS)

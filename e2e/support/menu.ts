@@ -1,0 +1,100 @@
+// The restaurant menu and the product page, as a person finds their way through them: open a
+// partner's restaurant from Home, pick a section, open a dish, open its size sheet.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { seededRandom } from '../../src/platform/random';
+import { openHome, settled, tap } from './screen';
+
+/** The page shown on top: Ionic keeps the pages beneath in the document, hidden. */
+export function shownPage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export function partnerCard(page: Page, title: string): Locator {
+  return page
+    .getByRole('region', { name: 'Best Partners' })
+    .getByRole('button', { name: title, exact: true });
+}
+
+/** The section tabs of the restaurant page shown. */
+export function menuTabs(page: Page): Locator {
+  return page.getByRole('tablist', { name: 'Menu' }).getByRole('tab');
+}
+
+export function menuTab(page: Page, title: string | RegExp): Locator {
+  return page.getByRole('tablist', { name: 'Menu' }).getByRole('tab', { name: title });
+}
+
+/** The section page in sight: the one tab panel that is not inert. */
+export function shownSection(page: Page): Locator {
+  return page.locator('[role="tabpanel"]:not([inert])').last();
+}
+
+/** A dish's row, the button that opens it. */
+export function dishRow(page: Page, name: string): Locator {
+  return shownSection(page).getByRole('button', { name, exact: true });
+}
+
+/** The names of the dishes on the section page in sight, in order. */
+export async function dishNames(page: Page): Promise<string[]> {
+  return shownSection(page)
+    .getByRole('listitem')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.querySelector('button')?.getAttribute('aria-labelledby') ?? '')
+        .map((id) => document.getElementById(id)?.textContent ?? ''),
+    );
+}
+
+/** Opens Home, taps the partner and waits until its restaurant page has come fully into view. */
+export async function openRestaurant(page: Page, partner = 'Fast Food'): Promise<void> {
+  await openHome(page);
+  await tap(page, partnerCard(page, partner));
+  await expect(page.getByRole('heading', { level: 1, name: 'Fast Food' })).toBeVisible();
+  await expect(menuTabs(page)).toHaveCount(6);
+  await settled(shownPage(page));
+}
+
+/** Shows a section by tapping its tab, and waits until its page has slid fully into view. */
+export async function showSection(page: Page, title: string | RegExp): Promise<Locator> {
+  await tap(page, menuTab(page, title));
+  await expect(menuTab(page, title)).toHaveAttribute('aria-selected', 'true');
+  const shown = shownSection(page);
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBeCloseTo(0, 0);
+  return shown;
+}
+
+/** Taps a dish on the section page in sight and waits until its product page has come in. */
+export async function openDish(page: Page, name: string): Promise<void> {
+  await tap(page, dishRow(page, name));
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await settled(shownPage(page));
+}
+
+export function sizeSheet(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Choose a size' });
+}
+
+/** Taps the bottom bar's "Add to cart" and waits until the size sheet is fully in place. */
+export async function openSizeSheet(page: Page): Promise<Locator> {
+  await tap(page, shownPage(page).getByRole('button', { name: 'Add to cart' }));
+  await expect(sizeSheet(page)).toBeVisible();
+  await settled(sizeSheet(page));
+  return sizeSheet(page);
+}
+
+/** The labels of the chosen sizes in the open size sheet. */
+export async function chosenSizes(page: Page): Promise<string[]> {
+  return sizeSheet(page)
+    .getByRole('radio', { checked: true })
+    .evaluateAll((inputs) =>
+      inputs.map((input) => (input as HTMLInputElement).labels?.[0]?.innerText.trim() ?? ''),
+    );
+}
+
+/**
+ * Makes the page's random numbers a known sequence from `seed`, the app's own seeded generator's,
+ * before any script of the app runs: what the app draws at random is then the same on every run.
+ */
+export async function seedRandomness(page: Page, seed: number): Promise<void> {
+  await page.addInitScript(`Math.random = (${seededRandom.toString()})(${seed}).next;`);
+}
