@@ -1,7 +1,7 @@
 // The Home tab: a collapsing banner header with the delivery line, the filter button and the search
 // pill, then the food categories and the best partner restaurants of the demo catalogue.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { useLaunchScreenRelease } from '../../app/launchScreen';
 import { useNavigator } from '../../app/routes/navigation';
@@ -10,6 +10,7 @@ import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { headerCollapse, useContentScroll } from '../../ui/useContentScroll';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
 import { useFilterSheet } from './FilterSheet';
@@ -26,63 +27,34 @@ const EXPANDED_TITLE_SCALE = 1.5;
  * 1.5 times its size and fades as the header collapses under the pinned toolbar.
  */
 function useCollapsingHeader() {
-  const contentRef = useRef<HTMLIonContentElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const bannerRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let scroller: HTMLElement | null = null;
-    let frame = 0;
-    let cancelled = false;
-
-    const apply = () => {
-      frame = 0;
-      const header = headerRef.current;
-      const toolbar = toolbarRef.current;
-      if (!scroller || !header || !toolbar) return;
-      const top = scroller.scrollTop;
-      const range = Math.max(1, header.offsetHeight - toolbar.offsetHeight);
-      const shift = Math.min(Math.max(top, 0), range);
-      const collapse = shift / range;
-      const stretch = Math.max(0, -top);
-      const banner = bannerRef.current;
-      if (banner) {
-        const zoom = 1 + stretch / header.offsetHeight;
-        banner.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
-        banner.style.filter = stretch > 0 ? `blur(${Math.min(stretch / 16, 6)}px)` : '';
-        // The parallax moves the banner's bottom below the header's edge; its dots stay above it.
-        banner.style.setProperty('--ImageCarousel-dotsLift', `${shift / 2}px`);
-      }
-      const panel = panelRef.current;
-      if (panel) {
-        const scale = EXPANDED_TITLE_SCALE - (EXPANDED_TITLE_SCALE - 1) * collapse;
-        panel.style.transform = `translate3d(-50%, 0, 0) scale(${scale})`;
-        const fade = Math.max(0, 1 - collapse * 1.6 - stretch / 80);
-        panel.style.opacity = String(fade);
-        panel.style.visibility = fade === 0 ? 'hidden' : '';
-      }
-      toolbar.classList.toggle('is-collapsed', collapse > 0.8);
-    };
-
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(apply);
-    };
-
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (cancelled) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      apply();
-    });
-
-    return () => {
-      cancelled = true;
-      scroller?.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, []);
+  const contentRef = useContentScroll((scroller) => {
+    const header = headerRef.current;
+    const toolbar = toolbarRef.current;
+    if (!header || !toolbar) return;
+    const { shift, collapse, stretch } = headerCollapse(scroller.scrollTop, header, toolbar);
+    const banner = bannerRef.current;
+    if (banner) {
+      const zoom = 1 + stretch / header.offsetHeight;
+      banner.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
+      banner.style.filter = stretch > 0 ? `blur(${Math.min(stretch / 16, 6)}px)` : '';
+      // The parallax moves the banner's bottom below the header's edge; its dots stay above it.
+      banner.style.setProperty('--ImageCarousel-dotsLift', `${shift / 2}px`);
+    }
+    const panel = panelRef.current;
+    if (panel) {
+      const scale = EXPANDED_TITLE_SCALE - (EXPANDED_TITLE_SCALE - 1) * collapse;
+      panel.style.transform = `translate3d(-50%, 0, 0) scale(${scale})`;
+      const fade = Math.max(0, 1 - collapse * 1.6 - stretch / 80);
+      panel.style.opacity = String(fade);
+      panel.style.visibility = fade === 0 ? 'hidden' : '';
+    }
+    toolbar.classList.toggle('is-collapsed', collapse > 0.8);
+  });
 
   return { contentRef, headerRef, bannerRef, panelRef, toolbarRef };
 }
