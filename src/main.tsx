@@ -24,11 +24,19 @@ import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
 import { paletteStylesheet } from './app/theme/palette';
 import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
+import { Token } from './app/registry/serviceRegistry';
+import {
+  createNotificationPreferences,
+  type NotificationPreferences,
+} from './features/profile/notificationPreferences';
+import { NotificationPreferencesProvider } from './features/profile/NotificationPreferencesProvider';
 import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
+
+const NotificationPreferencesToken = new Token<NotificationPreferences>('NotificationPreferences');
 
 function installPalette(): void {
   const style = document.createElement('style');
@@ -58,6 +66,9 @@ export async function main(): Promise<void> {
     token: ThemeControllerToken,
     create: () => new ThemeController(store),
   });
+  registry.registerLazySingleton(NotificationPreferencesToken, () =>
+    createNotificationPreferences(store),
+  );
   // 7. The UI.
   const history = createBrowserHistory();
   const start = await startLocation();
@@ -68,11 +79,13 @@ export async function main(): Promise<void> {
   trackSessionHistory(history);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootView
-        history={history}
-        navigationLogger={navigationLogger}
-        createThemeController={() => registry.get(ThemeControllerToken)}
-      />
+      <NotificationPreferencesProvider preferences={registry.get(NotificationPreferencesToken)}>
+        <RootView
+          history={history}
+          navigationLogger={navigationLogger}
+          createThemeController={() => registry.get(ThemeControllerToken)}
+        />
+      </NotificationPreferencesProvider>
     </StrictMode>,
   );
   // Whatever screen a start link opens, the launch screen gives way after the same 3 seconds.

@@ -5,7 +5,9 @@ import { Route } from 'react-router-dom';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
 import { HomeScreen } from '../../features/discovery/HomeScreen';
 // eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
-import { ProfileScreen } from '../../features/profile/ProfileScreen';
+import { NotificationScreen } from '../../features/notifications';
+// eslint-disable-next-line layers/import-layers -- the screen map moves to the composition root
+import { AccountViewScreen, EditProfileScreen, ProfileScreen } from '../../features/profile';
 import { NeedsPayloadPage } from './fallbackPages';
 import { useRouteParam, useRoutePayload } from './navigation';
 import { PlainPage } from './PlainPage';
@@ -14,6 +16,9 @@ import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from '
 const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   HomePage: HomeScreen,
   ProfilePage: ProfileScreen,
+  AccountView: AccountViewScreen,
+  EditAccount: EditProfileScreen,
+  NotificationPage: NotificationScreen,
 };
 
 function parentHref(name: RouteName): string | null {

@@ -22,8 +22,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
- * the backdrop of a picture that has not arrived, marks drawn over pictures, and the quiet
- * backdrop around the app column on wide windows.
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
+ * around the app column on wide windows, and the titles and icons of the profile menu's rows.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -31,6 +31,8 @@ export const NAMED_COLOURS = [
   'picturePlaceholder',
   'onPicture',
   'backdrop',
+  'menuTitle',
+  'menuIcon',
 ] as const;
 
 export type NamedColour = (typeof NAMED_COLOURS)[number];
@@ -57,6 +59,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#FFEEEEEE',
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
+    menuTitle: '#FF1B1E28',
+    menuIcon: '#FF42526E',
   },
   dark: {
     background: '#FF020202',
@@ -77,6 +81,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#80171717',
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
+    menuTitle: '#FFE9ECEF',
+    menuIcon: '#FFC1C7D0',
   },
 };
 
