@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { ionicElementsWhereUsed } from './build/ionicElements.ts';
+import { lottieStills } from './build/lottieStills.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { staticAssets } from './build/staticAssets.ts';
@@ -191,8 +193,10 @@ export default defineConfig({
   plugins: [
     react(),
     ionicComponentsArePure,
+    ionicElementsWhereUsed(root),
     securityPolicy(),
     staticAssets(root),
+    lottieStills(root),
     placeServiceForward(),
     VitePWA(pwaOptions),
   ],
@@ -204,6 +208,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Property and crash tests do real work; on a busy machine they take several seconds. A test
+    // is never a measure of speed here, so only a hang should end one.
+    testTimeout: 60_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] } },
   },
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../src/domain/pictures';
+import { avatarUrl, REELS } from '../src/features/reels/reels';
 import {
   CONTENT_SOURCES,
   headerPolicy,
@@ -22,9 +23,16 @@ describe('the security policy', () => {
     expect(CONTENT_SOURCES['script-src']).toEqual(["'self'"]);
   });
 
-  it('lets every picture of the catalogue in, and no other host', () => {
-    const hosts = new Set(Object.values(PICTURES).map((url) => new URL(url).origin));
-    const listed = CONTENT_SOURCES['img-src'].filter((source) => source.startsWith('https://'));
+  it.each([
+    [
+      'img-src',
+      'picture of the catalogue and every avatar of the reels',
+      [...Object.values(PICTURES), ...REELS.map(avatarUrl)],
+    ],
+    ['media-src', 'video of the reels', REELS.map((reel) => reel.video_url)],
+  ] as const)('%s lets every %s in, and no other host', (directive, _what, urls) => {
+    const hosts = new Set(urls.map((url) => new URL(url).origin));
+    const listed = CONTENT_SOURCES[directive].filter((source) => source.startsWith('https://'));
     expect([...hosts].sort()).toEqual([...listed].sort());
   });
 

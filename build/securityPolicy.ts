@@ -15,8 +15,10 @@ export const CONTENT_SOURCES = {
   'worker-src': ["'self'"],
   // Ionic and the palette set styles inline.
   'style-src': ["'self'", "'unsafe-inline'"],
-  // The demo catalogue's pictures (src/domain/pictures.ts).
-  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org'],
+  // The demo catalogue's pictures (src/domain/pictures.ts) and the reels' avatars.
+  'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org', 'https://robohash.org'],
+  // The reels' videos (src/features/reels/reels.ts).
+  'media-src': ["'self'", 'https://assets.mixkit.co'],
   'connect-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],

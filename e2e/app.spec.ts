@@ -22,7 +22,7 @@ test.describe('startup', () => {
     await expect(launchScreen(page)).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(launchScreen(page)).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
     expect(await debugLog(page)).toContain('didPush OnboardingPage null path-parameters {}');
   });
 
@@ -83,6 +83,19 @@ test.describe('start links and routes', () => {
     });
   }
 
+  for (const place of ['/no/such/place', '/product_details']) {
+    test(`${place} loaded in a tab that showed the app before still leads Home`, async ({
+      page,
+    }) => {
+      await page.goto('/profile');
+      await expect(tabBar(page)).toBeVisible();
+      await page.goto(place);
+      await tap(page, 'Go to Home');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
+    });
+  }
+
   test('a payload route opened from a link says it cannot be opened that way', async ({ page }) => {
     await page.goto('/product_details');
     await expect(page.getByText("This page can't be opened from a link")).toBeVisible();
@@ -131,7 +144,7 @@ test.describe('tab shell', () => {
   test('the indicator slides to (W/4)·i + W/11.05 under the tapped tab', async ({ page }) => {
     await page.goto('/home');
     const width = 375;
-    const indicator = page.locator('.tab-bar__indicator');
+    const indicator = page.locator('.TabBar-indicator');
     for (const [index, label] of ['Home', 'Discover', 'History', 'Profile'].entries()) {
       await tap(page, tabBar(page).getByRole('button', { name: label }));
       await expect

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openHome, scrollWithWheel } from './support/screen';
+import { openHome, pauseClock, scrollWithWheel } from './support/screen';
 
 const partners = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
 const categories = (page: Page) => page.getByRole('region', { name: 'Categories' });
@@ -83,7 +83,10 @@ test.describe('the banner page dots', () => {
   });
 
   test('keep their look but answer a finger anywhere in 24 × 24', async ({ page }) => {
+    // The banner's own 4-second turn must not move the page while the test reads it.
+    await page.clock.install();
     await openHome(page);
+    await pauseClock(page);
     const dots = await pageDots(page).all();
     expect(dots).toHaveLength(5);
     const marks = await Promise.all(

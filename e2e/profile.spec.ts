@@ -12,6 +12,7 @@ import {
   scrollMenu,
   visibleProfileHeading,
 } from './support/profile';
+import { countryDialog, pickCountry } from './support/forms';
 import { backgroundAt, debugLog, launchScreen, pathOf, settled, tap } from './support/screen';
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
@@ -308,6 +309,34 @@ test.describe('account view and edit profile', () => {
   });
 });
 
+test.describe("the editor's phone field", () => {
+  test("picking a country empties the number and takes that country's length", async ({ page }) => {
+    await openProfile(page);
+    await tap(page, menuRow(page, 'Account information'));
+    await tap(page, 'Edit profile');
+    const sheet = editSheet(page);
+    const phone = sheet.getByLabel('Mobile Number');
+    await expect(sheet.getByRole('button', { name: /^Country: / })).toHaveAccessibleName(
+      'Country: Bangladesh, +880',
+    );
+    await phone.fill('1310000000');
+    await pickCountry(page, 'Maldives');
+    await expect(sheet.getByRole('button', { name: /^Country: / })).toHaveAccessibleName(
+      'Country: Maldives, +960',
+    );
+    await expect(phone).toHaveValue('');
+    await expect(phone).toHaveAttribute('maxlength', '7');
+    await phone.pressSequentially('1234567890');
+    await expect(phone).toHaveValue('1234567');
+    expect(await debugLog(page)).toContain(
+      'Country(name: Maldives, dialCode: +960, phoneLength: 7, flag: 🇲🇻, isoCode: MV, number: )',
+    );
+    // The sheet is still the one that was open, over the menu.
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
+
 test.describe('accessibility', () => {
   for (const contrast of ['no-preference', 'more'] as const) {
     for (const appearance of ['light', 'dark'] as const) {
@@ -337,6 +366,11 @@ test.describe('accessibility', () => {
         await expect(editSheet(page)).toBeVisible();
         await settled(editSheet(page));
         await expectAccessible(page, 'edit sheet');
+        await tap(page, editSheet(page).getByRole('button', { name: /^Country: / }));
+        await expect(countryDialog(page)).toBeVisible();
+        await expectAccessible(page, 'country dialog over the editor');
+        await page.keyboard.press('Escape');
+        await expect(countryDialog(page)).toHaveCount(0);
         await page.goto('/profile/edit-account');
         await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
         await expectAccessible(page, 'edit page');

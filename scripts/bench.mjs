@@ -1,21 +1,20 @@
+// The benchmarks, each building what it measures and printing figures; none sets a pass mark.
 // `npm run bench:box`: the box engine over OPFS in Chromium, on a persistent profile (the default
 // throwaway profile keeps OPFS in memory, which is far slower and measures nothing real).
-// Prints figures; sets no pass mark.
+// `npm run bench:app`: what the built app loads up to its first screen, and the size of every chunk.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { ensureChromium } from './chromium.mjs';
 
-const benches = { box: benchBox };
+const benches = { box: benchBox, app: benchApp };
 
-const which = process.argv[2];
-if (!(which in benches)) {
-  console.error(`Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}>`);
-  process.exit(2);
-}
-await benches[which]();
+/** The first screen's budget of gzip JavaScript. */
+const FIRST_SCREEN_JS_TARGET = 120_000;
 
 function ms(value) {
   return `${value.toFixed(1).padStart(8)} ms`;
@@ -73,3 +72,77 @@ async function benchBox() {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+const fileCount = (count) => `${count} ${count === 1 ? 'file' : 'files'}`;
+
+function sum(files) {
+  return files.reduce((total, { gzip }) => total + gzip, 0);
+}
+
+async function benchApp() {
+  const executablePath = ensureChromium();
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'app-bench-build-'));
+  const built = await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: Number(process.env.BENCH_PORT ?? 0) },
+  });
+  try {
+    const baseUrl = server.resolvedUrls.local[0];
+    const loads = await firstScreenLoads({ executablePath, baseUrl, outDir });
+    const chunks = chunksOf([built].flat(), outDir, root);
+    const js = loads.first.filter(({ file }) => file.endsWith('.js'));
+    const css = loads.first.filter(({ file }) => file.endsWith('.css'));
+
+    console.log(
+      `The built app, cold start in Chromium ${loads.version} at 375 × 812, no service worker`,
+    );
+    console.log(
+      `\nFirst screen: ${loads.path} ("${loads.heading}"), up to its page being created:`,
+    );
+    console.log(
+      `  JavaScript ${kB(sum(js)).padStart(9)} gzip in ${fileCount(js.length)}   (target ≤ ${kB(FIRST_SCREEN_JS_TARGET)})`,
+    );
+    console.log(`  CSS        ${kB(sum(css)).padStart(9)} gzip in ${fileCount(css.length)}`);
+    for (const { file, gzip } of loads.first) console.log(`    ${kB(gzip).padStart(9)}  ${file}`);
+    const loaded = new Set(loads.first.map(({ file }) => file));
+    console.log(
+      "\nWhat the first screen's chunks hold (gzip shares, by package or source folder):",
+    );
+    for (const chunk of chunks.filter(
+      ({ file, holdings }) => loaded.has(file) && holdings.length,
+    )) {
+      console.log(`  ${chunk.file}`);
+      const shown = chunk.holdings.filter(({ gzip }) => gzip >= 500);
+      const rest = chunk.holdings.filter(({ gzip }) => gzip < 500);
+      for (const { origin, gzip } of shown) console.log(`    ${kB(gzip).padStart(9)}  ${origin}`);
+      if (rest.length > 0) {
+        console.log(`    ${kB(sum(rest)).padStart(9)}  ${rest.length} smaller ones`);
+      }
+    }
+    console.log('\nLoaded ahead while the first screen shows (the browser idle):');
+    if (loads.ahead.length === 0) console.log('    nothing');
+    for (const { file, gzip } of loads.ahead) console.log(`    ${kB(gzip).padStart(9)}  ${file}`);
+
+    console.log('\nEvery chunk of the build (gzip, raw, how it loads, what it mostly holds):');
+    for (const { file, kind, raw, gzip, holds } of chunks) {
+      const name = file.replace(/^bundle\//, '');
+      console.log(
+        `  ${kB(gzip).padStart(9)} ${kB(raw).padStart(9)}  ${kind.padEnd(9)}  ${name.padEnd(34)} ${holds}`,
+      );
+    }
+  } finally {
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const which = process.argv[2];
+if (!(which in benches)) {
+  console.error(`Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}>`);
+  process.exit(2);
+}
+await benches[which]();

@@ -13,10 +13,11 @@ import { createBrowserHistory } from 'history';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/config';
-import { launchScreenHold, startLaunchScreenReleaseTimer } from './app/launchScreen';
+import { launchScreenHold } from './app/launchScreen';
 import { registerAll, ServiceRegistry } from './app/registry';
 import { RootView } from './app/RootView';
 import { NavigationLogger } from './app/routes/navigationLogger';
+import { RouteScreens } from './app/routes/routeScreens';
 import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
 import { openSnapshotStore } from './app/snapshotStoreStartup';
@@ -35,6 +36,7 @@ import { platformLaunchScreen } from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
+import { LIKELY_NEXT, SCREENS } from './screens';
 
 const NotificationPreferencesToken = new Token<NotificationPreferences>('NotificationPreferences');
 
@@ -46,6 +48,10 @@ function installPalette(): void {
 }
 
 export async function main(): Promise<void> {
+  const screens = new RouteScreens(SCREENS, LIKELY_NEXT);
+  // The first screen's code is fetched while the steps below run.
+  const start = startLocation();
+  void start.then((location) => screens.preloadAt(location));
   // 1. The UI toolkit.
   // In a browser tab an edge swipe is the browser's own back navigation; the app's swipe-back
   // gesture on top of it would go back twice.
@@ -71,9 +77,9 @@ export async function main(): Promise<void> {
   );
   // 7. The UI.
   const history = createBrowserHistory();
-  const start = await startLocation();
+  const startAt = await start;
   // Only a changed start is written back: the history library would decode an escaped address.
-  if (start !== window.location.pathname + window.location.search) history.replace(start);
+  if (startAt !== window.location.pathname + window.location.search) history.replace(startAt);
   const navigationLogger = new NavigationLogger();
   navigationLogger.attach(history);
   trackSessionHistory(history);
@@ -83,13 +89,12 @@ export async function main(): Promise<void> {
         <RootView
           history={history}
           navigationLogger={navigationLogger}
+          screens={screens}
           createThemeController={() => registry.get(ThemeControllerToken)}
         />
       </NotificationPreferencesProvider>
     </StrictMode>,
   );
-  // Whatever screen a start link opens, the launch screen gives way after the same 3 seconds.
-  startLaunchScreenReleaseTimer();
 }
 
 // A page still running an older build reloads when a new one takes over.

@@ -1,7 +1,14 @@
 // Shared browser-test fixtures: every request that would leave the machine is answered locally, and
 // tests that need storage to survive a reload or a browser restart get a persistent profile.
-import { chromium, test as base, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import {
+  chromium,
+  test as base,
+  type BrowserContext,
+  type Page,
+  type Request,
+  type Route,
+} from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +17,38 @@ import { join } from 'node:path';
  * sent with the CORS header the real picture hosts send, since the app asks for pictures with CORS.
  */
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
+
+/** Small generated clips (see e2e/fixtures/make-clips.sh) served for every outside video address. */
+const CLIPS = ['amber', 'teal', 'plum'].map((name) =>
+  readFileSync(new URL(`../fixtures/clip-${name}.mp4`, import.meta.url)),
+);
+
+/** The same address always gets the same clip, and neighbouring addresses mostly differ. */
+function clipFor(url: string): Buffer {
+  let hash = 0;
+  for (const char of url) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return CLIPS[hash % CLIPS.length]!;
+}
+
+/** A video answer as a web server gives it: the whole file, or the byte range a player asks for. */
+function videoReply(request: Request): Parameters<Route['fulfill']>[0] {
+  const clip = clipFor(request.url());
+  const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec((request.headers()['range'] ?? '').trim());
+  if (!range) return { status: 200, headers, body: clip };
+  const size = clip.length;
+  const [, from, to] = range;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start >= size || start > end) {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },
+    body: clip.subarray(start, end + 1),
+  };
+}
 
 function isLocal(url: string): boolean {
   const { hostname, protocol } = new URL(url);
@@ -34,9 +73,41 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
           body: PICTURE,
         });
       }
+      if (request.resourceType() === 'media') return route.fulfill(videoReply(request));
       return route.abort('internetdisconnected');
     },
   );
+}
+
+/**
+ * Cuts the network: the browser reports itself offline, and outside addresses (which the fixture
+ * would otherwise still answer) fail as they do without a connection.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route(
+    (url) => !isLocal(url.href),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+/**
+ * Holds back the answer to one outside address until the returned function is called; then the
+ * request is answered as usual, or fails as on a broken connection.
+ */
+export async function holdOutsideRequest(
+  page: Page,
+  url: string,
+  outcome: 'answer' | 'fail',
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    if (outcome === 'answer') await route.fallback();
+    else await route.abort('connectionfailed');
+  });
+  return release;
 }
 
 export interface PersistentProfile {

@@ -2,6 +2,7 @@
 import { IonApp } from '@ionic/react';
 import type { History } from 'history';
 import type { NavigationLogger } from './routes/navigationLogger';
+import type { RouteScreens } from './routes/routeScreens';
 import { RouterView } from './routes/RouterView';
 import { ThemeProvider } from './theme/ThemeProvider';
 import type { ThemeController } from './theme/ThemeController';
@@ -9,14 +10,21 @@ import type { ThemeController } from './theme/ThemeController';
 interface RootViewProps {
   history: History;
   navigationLogger: NavigationLogger;
+  /** The page of every route, from the screen map of the composition root. */
+  screens: RouteScreens;
   createThemeController: () => ThemeController;
 }
 
-export function RootView({ history, navigationLogger, createThemeController }: RootViewProps) {
+export function RootView({
+  history,
+  navigationLogger,
+  screens,
+  createThemeController,
+}: RootViewProps) {
   return (
     <ThemeProvider create={createThemeController}>
       <IonApp>
-        <RouterView history={history} navigationLogger={navigationLogger} />
+        <RouterView history={history} navigationLogger={navigationLogger} screens={screens} />
       </IonApp>
     </ThemeProvider>
   );

@@ -10,12 +10,18 @@ vi.mock('@capacitor/splash-screen', () => ({
   SplashScreen: { hide: async () => void calls.push('SplashScreen.hide') },
 }));
 vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: { show: async () => void calls.push('StatusBar.show') },
+  StatusBar: {
+    show: async () => void calls.push('StatusBar.show'),
+    setOverlaysWebView: async ({ overlay }: { overlay: boolean }) =>
+      void calls.push(`StatusBar.overlay ${overlay}`),
+  },
 }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   SystemBars: {
     show: async (options?: { bar?: string }) => void calls.push(`SystemBars.show ${options?.bar}`),
+    setStyle: async ({ style, bar }: { style: string; bar?: string }) =>
+      void calls.push(`SystemBars.style ${style} ${bar}`),
   },
 }));
 
@@ -35,6 +41,37 @@ describe('the native shells', () => {
   it('show the status bar and the navigation bar', async () => {
     await nativeSystemBars.showBoth();
     expect(calls.sort()).toEqual(['StatusBar.show', 'SystemBars.show NavigationBar']);
+  });
+
+  it('lay a see-through status bar over a screen, and bring back the usual one', async () => {
+    const cases = [
+      [
+        { icons: 'light', pageColour: '#020202' },
+        ['StatusBar.overlay true', 'SystemBars.style DARK StatusBar'],
+      ],
+      [
+        { icons: 'dark', pageColour: '#ffffff' },
+        ['StatusBar.overlay true', 'SystemBars.style LIGHT StatusBar'],
+      ],
+      ['usual', ['StatusBar.overlay false', 'SystemBars.style DEFAULT StatusBar']],
+    ] as const;
+    for (const [look, expected] of cases) {
+      calls.splice(0);
+      await nativeSystemBars.setStatusBar(look);
+      expect(calls.sort(), JSON.stringify(look)).toEqual(expected);
+    }
+  });
+
+  it('paint the browser bar in the page colour, then in the colour the page was built with', async () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#EF9F27">';
+    const colour = () =>
+      document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    await webSystemBars.setStatusBar({ icons: 'light', pageColour: '#020202' });
+    expect(colour()).toBe('#020202');
+    await webSystemBars.setStatusBar({ icons: 'light', pageColour: '#020202' });
+    await webSystemBars.setStatusBar('usual');
+    expect(colour()).toBe('#EF9F27');
+    expect(calls).toEqual([]);
   });
 
   it('are not used in a browser page', async () => {

@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
 import { NetworkImage } from './NetworkImage';
+import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './ImageCarousel.css';
 
 /** The carousel moves on to the next page this often while it is on screen. */
@@ -26,21 +27,6 @@ export type ImageCarouselProps = {
   label?: string;
   className?: string;
 };
-
-function usePrefersReducedMotion(): boolean {
-  const query = '(prefers-reduced-motion: reduce)';
-  const [reduced, setReduced] = useState(
-    () => typeof matchMedia === 'function' && matchMedia(query).matches,
-  );
-  useEffect(() => {
-    if (typeof matchMedia !== 'function') return;
-    const list = matchMedia(query);
-    const onChange = () => setReduced(list.matches);
-    list.addEventListener('change', onChange);
-    return () => list.removeEventListener('change', onChange);
-  }, []);
-  return reduced;
-}
 
 /**
  * Whether the element is on screen: in the viewport (when the browser can tell) while the page

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLogEntries } from '../debugLog';
-import { LaunchScreenHold, startLaunchScreenReleaseTimer } from './launchScreenHold';
+import { LaunchScreenHold } from './launchScreenHold';
 
 function recordingBinding() {
   const calls: string[] = [];
@@ -48,13 +48,14 @@ describe('LaunchScreenHold', () => {
     expect([hold.state, again.calls]).toEqual(['released', []]);
   });
 
-  it('releases when the first of two screen timers fires; the second does nothing', async () => {
+  it('releases 3 s after the first screen is created; later screens start no timer', async () => {
     const hold = new LaunchScreenHold();
     const { calls, binding } = recordingBinding();
     await hold.hold(binding);
-    startLaunchScreenReleaseTimer(hold); // onboarding, created first
+    hold.releaseAfter(); // onboarding, created first
     vi.advanceTimersByTime(1_000);
-    startLaunchScreenReleaseTimer(hold); // home, a second later
+    hold.releaseAfter(); // home, a second later
+    expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(1_999);
     expect(calls).toEqual(['defer']);
     vi.advanceTimersByTime(1);
@@ -64,22 +65,13 @@ describe('LaunchScreenHold', () => {
     expect(calls).toEqual(['defer', 'allow']);
   });
 
-  it('does not release from a cancelled timer', async () => {
-    const hold = new LaunchScreenHold();
-    await hold.hold(recordingBinding().binding);
-    const cancel = startLaunchScreenReleaseTimer(hold);
-    cancel();
-    vi.advanceTimersByTime(10_000);
-    expect(hold.state).toBe('holding');
-  });
-
   it('notes a failed release in the debug log instead of throwing from the timer', async () => {
     const hold = new LaunchScreenHold();
     await hold.hold({
       deferFirstFrame: () => {},
       allowFirstFrame: () => Promise.reject(new Error('splash plugin missing')),
     });
-    startLaunchScreenReleaseTimer(hold);
+    hold.releaseAfter();
     await vi.advanceTimersByTimeAsync(3_000);
     expect(debugLogEntries().at(-1)).toBe(
       'Launch screen release failed: Error: splash plugin missing',

@@ -5,10 +5,17 @@ export type { LaunchScreenBinding } from '../../platform/launchScreen';
 
 export type LaunchScreenState = 'idle' | 'holding' | 'released';
 
-/** Keeps the platform's launch screen up from startup until the first screen releases it. */
+export const LAUNCH_SCREEN_RELEASE_MS = 3_000;
+
+/**
+ * Keeps the platform's launch screen up from startup until the first screen releases it. The release
+ * has one owner: the router, which calls `releaseAfter` for every page it creates (see
+ * `useLaunchScreenRelease`); startup and the screens themselves never release it.
+ */
 export class LaunchScreenHold {
   #binding: LaunchScreenBinding | undefined;
   #state: LaunchScreenState = 'idle';
+  #timerStarted = false;
 
   get state(): LaunchScreenState {
     return this.#state;
@@ -36,17 +43,16 @@ export class LaunchScreenHold {
       failed(error);
     }
   }
+
+  /**
+   * Starts the one-shot release timer. Only the first call starts it, so the first screen created
+   * releases the launch screen `delayMs` after it was created, and later screens change nothing.
+   */
+  releaseAfter(delayMs: number = LAUNCH_SCREEN_RELEASE_MS): void {
+    if (this.#timerStarted) return;
+    this.#timerStarted = true;
+    setTimeout(() => this.release(), delayMs);
+  }
 }
 
 export const launchScreenHold = new LaunchScreenHold();
-
-export const LAUNCH_SCREEN_RELEASE_MS = 3_000;
-
-/** Starts the one-shot release timer of a first screen; the result cancels it. */
-export function startLaunchScreenReleaseTimer(
-  hold: LaunchScreenHold = launchScreenHold,
-  delayMs: number = LAUNCH_SCREEN_RELEASE_MS,
-): () => void {
-  const timer = setTimeout(() => hold.release(), delayMs);
-  return () => clearTimeout(timer);
-}

@@ -37,6 +37,27 @@ describe('useLaunchScreenRelease', () => {
     expect(allow).toHaveBeenCalledTimes(1);
   });
 
+  it('starts one timer for all the screens created, from the first of them', async () => {
+    const hold = new LaunchScreenHold();
+    const allow = vi.fn();
+    await hold.hold({ deferFirstFrame: () => {}, allowFirstFrame: allow });
+    const { rerender } = render(<FirstScreen hold={hold} />);
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    rerender(
+      <>
+        <FirstScreen hold={hold} />
+        <FirstScreen hold={hold} key="second" />
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(allow).toHaveBeenCalledTimes(1);
+  });
+
   it('still releases when the screen closes before its timer fires', async () => {
     const hold = new LaunchScreenHold();
     await hold.hold({ deferFirstFrame: () => {}, allowFirstFrame: () => {} });

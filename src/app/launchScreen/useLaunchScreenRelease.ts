@@ -1,21 +1,12 @@
-import { useEffect, useRef } from 'react';
-import {
-  launchScreenHold,
-  startLaunchScreenReleaseTimer,
-  type LaunchScreenHold,
-} from './launchScreenHold';
+import { useEffect } from 'react';
+import { launchScreenHold, type LaunchScreenHold } from './launchScreenHold';
 
 /**
- * For the screens that can be first on screen: releases the launch screen 3 s after the screen
- * is created. The timer is left running when the screen closes early, since cancelling it could
- * leave the launch screen covering the app; a late release is harmless.
+ * The one place the launch screen is released from: the router runs this for every page it creates
+ * (`src/app/routes/routeScreens.tsx`), whatever screen a start link opens, and the first page created
+ * starts the one 3-second timer. The timer is left running when that page closes early, since
+ * cancelling it could leave the launch screen covering the app; a late release is harmless.
  */
 export function useLaunchScreenRelease(hold: LaunchScreenHold = launchScreenHold): void {
-  const started = useRef(false);
-  useEffect(() => {
-    // Strict mode runs effects twice on one instance; one timer per screen is enough.
-    if (started.current) return;
-    started.current = true;
-    startLaunchScreenReleaseTimer(hold);
-  }, [hold]);
+  useEffect(() => hold.releaseAfter(), [hold]);
 }

@@ -40,13 +40,28 @@ async function filled(settings: CoreGroupSettings = { links: offline }) {
 }
 
 describe('startup registrations', () => {
-  it('registers the core group in order, then the feature groups G1 to G14', async () => {
+  it('registers the core group in order, then the fourteen feature groups in theirs', async () => {
     const { registered, created } = await filled();
-    const cached = new Set([1, 9, 10, 11, 13]);
-    const features = Array.from({ length: 14 }, (_, i) => i + 1).flatMap((n) => [
-      `G${n}.FeatureRepository`,
-      `G${n}.RemoteSource`,
-      ...(cached.has(n) ? [`G${n}.LocalSource`] : []),
+    const groups = [
+      ['account', true],
+      ['phoneVerification', false],
+      ['passwordRecovery', false],
+      ['categories', false],
+      ['partners', false],
+      ['menus', false],
+      ['orderPlacement', false],
+      ['driverRating', false],
+      ['orderHistory', true],
+      ['driverConversation', true],
+      ['deliveryAddresses', true],
+      ['placeSearch', false],
+      ['reels', true],
+      ['notifications', false],
+    ] as const;
+    const features = groups.flatMap(([group, cached]) => [
+      `${group}.FeatureRepository`,
+      `${group}.RemoteSource`,
+      ...(cached ? [`${group}.LocalSource`] : []),
     ]);
     expect(registered).toEqual([
       'ThemeController',
@@ -71,31 +86,38 @@ describe('startup registrations', () => {
 
   it("creates each of the first repository's dependencies once, in request order", async () => {
     const { registry, created } = await filled();
-    const repository = registry.get(featureTokens.G1.repository);
+    const repository = registry.get(featureTokens.account.repository);
     expect(created).toEqual([
-      'G1.FeatureRepository',
+      'account.FeatureRepository',
       'NetworkStatus',
       'ReachabilityMonitor',
       'ProbeList',
       'ReachabilityStatusChannel',
-      'G1.RemoteSource',
+      'account.RemoteSource',
       'HttpClient',
-      'G1.LocalSource',
+      'account.LocalSource',
     ]);
-    expect(registry.get(featureTokens.G1.repository)).toBe(repository);
-    registry.get(featureTokens.G9.repository);
-    expect(created.slice(8)).toEqual(['G9.FeatureRepository', 'G9.RemoteSource', 'G9.LocalSource']);
-    registry.get(featureTokens.G2.repository);
-    expect(created.slice(11)).toEqual(['G2.FeatureRepository', 'G2.RemoteSource']);
+    expect(registry.get(featureTokens.account.repository)).toBe(repository);
+    registry.get(featureTokens.orderHistory.repository);
+    expect(created.slice(8)).toEqual([
+      'orderHistory.FeatureRepository',
+      'orderHistory.RemoteSource',
+      'orderHistory.LocalSource',
+    ]);
+    registry.get(featureTokens.phoneVerification.repository);
+    expect(created.slice(11)).toEqual([
+      'phoneVerification.FeatureRepository',
+      'phoneVerification.RemoteSource',
+    ]);
   });
 
   it('gives each cached group a local source of its own, starting empty', async () => {
     const { registry } = await filled();
-    const g1 = registry.get(featureTokens.G1.localSource);
-    const g13 = registry.get(featureTokens.G13.localSource);
-    expect(g1).not.toBe(g13);
-    expect([g1.group, g13.group, g1.cache.size]).toEqual(['G1', 'G13', 0]);
-    expect(featureTokens.G2.localSource).toBeUndefined();
+    const account = registry.get(featureTokens.account.localSource);
+    const reels = registry.get(featureTokens.reels.localSource);
+    expect(account).not.toBe(reels);
+    expect([account.group, reels.group, account.cache.size]).toEqual(['account', 'reels', 0]);
+    expect(featureTokens.phoneVerification.localSource).toBeUndefined();
   });
 
   it('builds the monitor from the probe list and status channel of the registry', async () => {

@@ -66,23 +66,24 @@ export async function registerCoreGroup<T>(
   );
 }
 
-// The data-access skeleton of the features, one group each, in registration order. The features
-// still run on built-in data, so the members carry no operations yet.
+// The data-access skeleton of the features, one group each, in registration order, named for the
+// data each will serve once it comes from a server. The features still run on built-in data, so the
+// members carry no operations yet. Local sources cache what is worth keeping between screens.
 export const FEATURE_GROUPS = [
-  { id: 'G1', localSource: true },
-  { id: 'G2', localSource: false },
-  { id: 'G3', localSource: false },
-  { id: 'G4', localSource: false },
-  { id: 'G5', localSource: false },
-  { id: 'G6', localSource: false },
-  { id: 'G7', localSource: false },
-  { id: 'G8', localSource: false },
-  { id: 'G9', localSource: true },
-  { id: 'G10', localSource: true },
-  { id: 'G11', localSource: true },
-  { id: 'G12', localSource: false },
-  { id: 'G13', localSource: true },
-  { id: 'G14', localSource: false },
+  { id: 'account', localSource: true },
+  { id: 'phoneVerification', localSource: false },
+  { id: 'passwordRecovery', localSource: false },
+  { id: 'categories', localSource: false },
+  { id: 'partners', localSource: false },
+  { id: 'menus', localSource: false },
+  { id: 'orderPlacement', localSource: false },
+  { id: 'driverRating', localSource: false },
+  { id: 'orderHistory', localSource: true },
+  { id: 'driverConversation', localSource: true },
+  { id: 'deliveryAddresses', localSource: true },
+  { id: 'placeSearch', localSource: false },
+  { id: 'reels', localSource: true },
+  { id: 'notifications', localSource: false },
 ] as const;
 
 type FeatureGroup = (typeof FEATURE_GROUPS)[number];

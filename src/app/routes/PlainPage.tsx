@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { fullPattern } from './routeNames';
 import './PlainPage.css';
 
 interface PlainPageProps {
@@ -21,7 +22,12 @@ interface PlainPageProps {
   children?: ReactNode;
 }
 
-export function PlainPage({ title, backHref = '/home', routeParam, children }: PlainPageProps) {
+export function PlainPage({
+  title,
+  backHref = fullPattern('HomePage'),
+  routeParam,
+  children,
+}: PlainPageProps) {
   return (
     <IonPage data-route-param={routeParam}>
       <IonHeader>
@@ -32,12 +38,12 @@ export function PlainPage({ title, backHref = '/home', routeParam, children }: P
             </IonButtons>
           )}
           <IonTitle>
-            <h1 className="plain-page__title">{title}</h1>
+            <h1 className="PlainPage-title">{title}</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="plain-page__body">{children}</div>
+        <div className="PlainPage-body">{children}</div>
       </IonContent>
     </IonPage>
   );

@@ -5,25 +5,23 @@ import type { History } from 'history';
 import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
 import { OverlayHost } from '../../ui/overlay';
-import { NotFoundPage } from './fallbackPages';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
-import { ROUTES } from './routeNames';
-import { routeElements } from './screens';
+import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
+import type { RouteScreens } from './routeScreens';
 import { TabShell } from './TabShell';
 
 const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
-// An unnamed group: a named parameter here would make Ionic build a second shell on each tab change.
-const SHELL_PATH = '/(home|history|profile|reals)';
 
 interface RouterViewProps {
   history: History;
   navigationLogger: NavigationLogger;
+  screens: RouteScreens;
 }
 
 const ROOT_OUTLET_ID = 'root-outlet';
 
-export function RouterView({ history, navigationLogger }: RouterViewProps) {
+export function RouterView({ history, navigationLogger, screens }: RouterViewProps) {
   const guard = useCallback(
     (outlet: HTMLElement) => guardRootOutletGestures(outlet, navigationLogger),
     [navigationLogger],
@@ -33,10 +31,10 @@ export function RouterView({ history, navigationLogger }: RouterViewProps) {
   return (
     <IonReactRouter history={history}>
       <IonRouterOutlet id={ROOT_OUTLET_ID}>
-        <Redirect exact from="/" to="/onboarding" />
-        {routeElements(TOP_LEVEL_ROUTES)}
-        <Route path={SHELL_PATH} render={() => <TabShell />} />
-        <Route component={NotFoundPage} />
+        <Redirect exact from="/" to={fullPattern('OnboardingPage')} />
+        {screens.routeElements(TOP_LEVEL_ROUTES)}
+        <Route path={SHELL_PATH} render={() => <TabShell screens={screens} />} />
+        <Route component={screens.notFound} />
       </IonRouterOutlet>
       {/* Inside the router, so that overlay content can navigate. */}
       <OverlayHost />

@@ -4,49 +4,42 @@ import { NavContext } from '@ionic/react';
 import { useContext, useState } from 'react';
 import { AssetIcon, assetUrl } from '../../ui/AssetIcon';
 import { debugLog } from '../debugLog';
-import { fullPattern, TAB_ROOTS, type TabName } from './routeNames';
+import {
+  fullPattern,
+  routeSpec,
+  TAB_ROOTS,
+  tabOfPath,
+  type TabName,
+  type TabRootName,
+} from './routeNames';
 import './TabBar.css';
 
-interface TabItem {
-  tab: TabName;
-  label: string;
+interface TabLook {
   icon: string;
   selectedIcon: string;
+  /** Drawn in the label's colour; the others have colours of their own and switch pictures. */
   tinted: boolean;
 }
 
-/** The tabs in the order the bar shows them. */
-export const TAB_ITEMS: readonly TabItem[] = [
-  { tab: 'home', label: 'Home', icon: 'Home.svg', selectedIcon: 'Home.svg', tinted: true },
-  {
-    tab: 'reals',
-    label: 'Discover',
-    icon: 'compass.svg',
-    selectedIcon: 'compass_dark.svg',
-    tinted: false,
-  },
-  {
-    tab: 'history',
-    label: 'History',
-    icon: 'history.svg',
-    selectedIcon: 'dark_history.svg',
-    tinted: false,
-  },
-  {
-    tab: 'profile',
-    label: 'Profile',
-    icon: 'change_profile.svg',
-    selectedIcon: 'change_profile.svg',
-    tinted: true,
-  },
-];
+/** The tabs in the order the bar shows them, by their root route, which gives each its label. */
+const TAB_LOOKS = {
+  HomePage: { icon: 'Home.svg', selectedIcon: 'Home.svg', tinted: true },
+  RealsPage: { icon: 'compass.svg', selectedIcon: 'compass_dark.svg', tinted: false },
+  HistoryPage: { icon: 'history.svg', selectedIcon: 'dark_history.svg', tinted: false },
+  ProfilePage: { icon: 'change_profile.svg', selectedIcon: 'change_profile.svg', tinted: true },
+} satisfies Record<TabRootName, TabLook>;
 
-export function tabOfPath(pathname: string): TabName | undefined {
-  return TAB_ITEMS.find(({ tab }) => {
-    const root = fullPattern(TAB_ROOTS[tab]);
-    return pathname === root || pathname.startsWith(`${root}/`);
-  })?.tab;
+interface TabItem extends TabLook {
+  tab: TabName;
+  label: string;
 }
+
+export const TAB_ITEMS: readonly TabItem[] = (
+  Object.entries(TAB_LOOKS) as [TabRootName, TabLook][]
+).map(([root, look]) => {
+  const { tab, title } = routeSpec(root);
+  return { ...look, tab: tab as TabName, label: title };
+});
 
 /** Left edge of the indicator for a tab index, as a fraction of the screen width. */
 export function indicatorLeftFraction(index: number): number {
@@ -83,18 +76,18 @@ export function TabBar() {
   };
 
   return (
-    <nav className="tab-bar" slot="bottom" aria-label="Main">
+    <nav className="TabBar" slot="bottom" aria-label="Main">
       <div
-        className="tab-bar__indicator"
+        className="TabBar-indicator"
         aria-hidden="true"
         data-index={selected}
         style={{
           transform: `translateX(calc(var(--screen-width) * ${indicatorLeftFraction(selected)}))`,
         }}
       >
-        <span className="tab-bar__indicator-glow" />
+        <span className="TabBar-indicatorGlow" />
       </div>
-      <ul className="tab-bar__items">
+      <ul className="TabBar-items">
         {TAB_ITEMS.map((item, index) => {
           const isSelected = index === selected;
           const icon = isSelected ? item.selectedIcon : item.icon;
@@ -102,21 +95,21 @@ export function TabBar() {
             <li key={item.tab}>
               <button
                 type="button"
-                className={`tab-bar__item${isSelected ? ' tab-bar__item--selected' : ''}`}
+                className={`TabBar-item${isSelected ? ' TabBar-item--selected' : ''}`}
                 aria-current={isSelected ? 'page' : undefined}
                 onClick={() => tapTab(index)}
               >
                 {item.tinted ? (
-                  <AssetIcon name={icon} className="tab-bar__icon" />
+                  <AssetIcon name={icon} className="TabBar-icon" />
                 ) : (
                   <img
-                    className="tab-bar__icon"
+                    className="TabBar-icon"
                     src={assetUrl(`icons/${icon}`)}
                     alt=""
                     aria-hidden="true"
                   />
                 )}
-                <span className="tab-bar__label">{item.label}</span>
+                <span className="TabBar-label">{item.label}</span>
               </button>
             </li>
           );

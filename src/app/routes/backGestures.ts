@@ -3,7 +3,7 @@
 // swipe would go back twice. The root outlet's gestures are also written to the navigation log.
 import { useEffect } from 'react';
 import type { NavigationLogger } from './navigationLogger';
-import { tabOfPath } from './TabBar';
+import { tabOfPath } from './routeNames';
 
 export interface SwipeHandler {
   canStart(): boolean;

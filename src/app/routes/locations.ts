@@ -1,7 +1,14 @@
 // Building locations from route names and reading path parameters back, exactly.
-import { fullPattern, ROUTES, type RouteName, type RouteSpec } from './routeNames';
+import {
+  fullPattern,
+  ROUTES,
+  routeSpec,
+  type ParamName,
+  type RouteName,
+  type RouteSpec,
+} from './routeNames';
 
-export type RouteParams = Partial<Record<'guid' | 'orderId', string>>;
+export type RouteParams = Partial<Record<ParamName, string>>;
 
 /**
  * Percent-encodes a parameter value. The router's history runs `decodeURI` over every path it is
@@ -11,14 +18,19 @@ export function encodeParam(value: string): string {
   return encodeURIComponent(value).replace(/%25/g, '%2525');
 }
 
+/** A route's full pattern without its parameter: the fixed text its locations begin with. */
+function fixedPartOf(route: RouteSpec): string {
+  const pattern = fullPattern(route.name);
+  return route.param ? pattern.slice(0, -`:${route.param}`.length) : pattern;
+}
+
 export function buildLocation(name: RouteName, params: RouteParams = {}): string {
-  const pattern = fullPattern(name);
-  return pattern.replace(/:(guid|orderId)$/, (_m, key: 'guid' | 'orderId') => {
-    const value = params[key];
-    if (value === undefined || value === '')
-      throw new Error(`Route ${name} needs the parameter ${key}`);
-    return encodeParam(value);
-  });
+  const route = routeSpec(name);
+  if (!route.param) return fixedPartOf(route);
+  const value = params[route.param];
+  if (value === undefined || value === '')
+    throw new Error(`Route ${name} needs the parameter ${route.param}`);
+  return fixedPartOf(route) + encodeParam(value);
 }
 
 function escapeRegExp(text: string): string {
@@ -31,8 +43,7 @@ interface CompiledRoute {
 }
 
 const compiled: CompiledRoute[] = ROUTES.map((route) => {
-  const pattern = fullPattern(route.name);
-  const source = escapeRegExp(pattern).replace(/:(guid|orderId)$/, '([^/]+)');
+  const source = escapeRegExp(fixedPartOf(route)) + (route.param ? '([^/]+)' : '');
   return { route, regex: new RegExp(`^${source}/?$`) };
 });
 

@@ -1,5 +1,5 @@
 // Replacing the whole navigation state: the router's root replace only swaps the current history
-// entry, so first step back to the first entry of this session; then the back action leaves the app.
+// entry, so first step back to the first entry this page made; then the back action leaves the app.
 
 let fallbackIndex = 0;
 
@@ -13,18 +13,37 @@ export function trackSessionHistory(history: {
   });
 }
 
-interface NavigationLike {
-  currentEntry?: { index: number } | null;
+interface EntryLike {
+  sameDocument: boolean;
 }
 
-function currentIndex(): number {
-  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
-  const index = navigation?.currentEntry?.index;
-  return typeof index === 'number' && index >= 0 ? index : fallbackIndex;
+export interface NavigationLike {
+  currentEntry?: { index: number } | null;
+  entries?(): readonly EntryLike[];
+}
+
+/**
+ * How many steps back the first entry of this page's session lies. Entries from before the page was
+ * loaded (an earlier visit to the app in the same tab) belong to other documents: going back into
+ * them would load that page again and leave this one, so the count stops at them.
+ */
+export function stepsBackToFirstEntry(
+  navigation: NavigationLike | undefined,
+  counted: number,
+): number {
+  const current = navigation?.currentEntry?.index;
+  const entries = navigation?.entries?.();
+  if (typeof current !== 'number' || current < 0 || !entries || current >= entries.length) {
+    return counted;
+  }
+  let first = current;
+  while (first > 0 && entries[first - 1].sameDocument) first -= 1;
+  return current - first;
 }
 
 export function rewindToFirstEntry(): Promise<void> {
-  const steps = currentIndex();
+  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
+  const steps = stepsBackToFirstEntry(navigation, fallbackIndex);
   if (steps <= 0) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {

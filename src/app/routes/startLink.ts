@@ -1,8 +1,9 @@
 // The location the app starts at: the platform's start link, or onboarding when there is none.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { fullPattern } from './routeNames';
 
-const DEFAULT_START = '/onboarding';
+const DEFAULT_START = fullPattern('OnboardingPage');
 
 /** The path (and query) of a start link, or the default start for none or "/". */
 export function startPathOf(link: string | undefined | null): string {

@@ -6,7 +6,6 @@ import type { ThemeController, ThemeState } from './ThemeController';
 
 interface ThemeContextValue {
   controller: ThemeController;
-  state: ThemeState;
   appearance: Appearance;
 }
 
@@ -65,9 +64,7 @@ export function ThemeProvider({ create, children }: ThemeProviderProps) {
   applyToDocument(appearance);
 
   return (
-    <ThemeContext.Provider value={{ controller, state, appearance }}>
-      {children}
-    </ThemeContext.Provider>
+    <ThemeContext.Provider value={{ controller, appearance }}>{children}</ThemeContext.Provider>
   );
 }
 
@@ -84,8 +81,4 @@ export function useThemeController(): ThemeController {
 /** The appearance in effect: light or dark. */
 export function useAppearance(): Appearance {
   return useThemeContext().appearance;
-}
-
-export function useThemeState(): ThemeState {
-  return useThemeContext().state;
 }

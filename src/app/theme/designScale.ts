@@ -27,15 +27,11 @@ export function computeDesignScale(width: number, height: number): DesignScale {
   return { w, h, r: Math.min(w, h), t: w, screenWidth: width, screenHeight: height };
 }
 
-let current = computeDesignScale(DESIGN_WIDTH, DESIGN_HEIGHT);
-
-/** The scale in effect now, for code that needs a number rather than a CSS variable. */
-export function designScale(): DesignScale {
-  return current;
-}
-
 function apply(root: HTMLElement): void {
-  current = computeDesignScale(Math.min(window.innerWidth, MAX_COLUMN_WIDTH), window.innerHeight);
+  const current = computeDesignScale(
+    Math.min(window.innerWidth, MAX_COLUMN_WIDTH),
+    window.innerHeight,
+  );
   const { style } = root;
   style.setProperty('--wu', `${current.w}px`);
   style.setProperty('--hu', `${current.h}px`);

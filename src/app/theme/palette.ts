@@ -23,7 +23,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
  * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
- * around the app column on wide windows, and the titles and icons of the profile menu's rows.
+ * around the app column on wide windows, the near-black page behind videos, and the titles and
+ * icons of the profile menu's rows.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -31,6 +32,7 @@ export const NAMED_COLOURS = [
   'picturePlaceholder',
   'onPicture',
   'backdrop',
+  'videoPage',
   'menuTitle',
   'menuIcon',
 ] as const;
@@ -59,6 +61,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#FFEEEEEE',
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
+    videoPage: '#FF020202',
     menuTitle: '#FF1B1E28',
     menuIcon: '#FF42526E',
   },
@@ -81,6 +84,7 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     picturePlaceholder: '#80171717',
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
+    videoPage: '#FF020202',
     menuTitle: '#FFE9ECEF',
     menuIcon: '#FFC1C7D0',
   },

@@ -3,19 +3,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../../app/debugLog';
-import { useLaunchScreenRelease } from '../../app/launchScreen';
 import { useNavigator } from '../../app/routes/navigation';
 import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/catalogue';
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { headerCollapse, useContentScroll } from '../../ui/useContentScroll';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
 import { useFilterSheet } from './FilterSheet';
 import { PartnerCard } from './PartnerCard';
-import { navigateWithSharedImage } from './sharedImageTransition';
 import './HomeScreen.css';
 
 /** Scale of the delivery panel while the header is fully expanded. */
@@ -88,7 +87,6 @@ function StripSection<Item extends { readonly title: string }>({
 }
 
 export function HomeScreen() {
-  useLaunchScreenRelease();
   const navigator = useNavigator();
   const openFilterSheet = useFilterSheet();
   const [filterOpen, setFilterOpen] = useState(false);

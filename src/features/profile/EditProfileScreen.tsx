@@ -11,7 +11,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { debugLog } from '../../app/debugLog';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
+import { CountryPicker } from '../../ui/CountryPicker';
 import { useOverlay } from '../../ui/useOverlay';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useCloseToProfile } from './useCloseToProfile';
@@ -60,7 +62,13 @@ function Field({ id, caption, children }: { id: string; caption: string; childre
 export function EditProfileView({ close }: { close: () => void }) {
   const id = useId();
   const [texts, setTexts] = useState(EMPTY);
-  const [country] = useState<Country>(DEFAULT_COUNTRY);
+  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const pickCountry = (picked: Country) => {
+    setCountry(picked);
+    // A number typed for one country is no number of another.
+    setTexts((current) => ({ ...current, phone: '' }));
+    debugLog(String(picked));
+  };
   /** The props binding a field to its text. */
   const bound = (name: FieldName, keep: (text: string) => string = (text) => text) => ({
     id: `${id}-${name}`,
@@ -106,9 +114,11 @@ export function EditProfileView({ close }: { close: () => void }) {
         {textField('location', 'Location')}
         <Field id={`${id}-phone`} caption="Mobile Number">
           <div className="EditProfileScreen-phoneRow">
-            <span className="EditProfileScreen-country">
-              <span aria-hidden="true">{country.flag}</span> {country.dialCode}
-            </span>
+            <CountryPicker
+              initialIsoCode={DEFAULT_COUNTRY.isoCode}
+              onPick={pickCountry}
+              dialCodeClassName="EditProfileScreen-dialCode"
+            />
             <input
               {...bound('phone', (text) => phoneFieldText(text, country))}
               className="EditProfileScreen-input EditProfileScreen-phone"

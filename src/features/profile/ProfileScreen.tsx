@@ -47,6 +47,18 @@ function MenuSection({ title, rows, closingDivider = false }: MenuSectionSpec) {
   );
 }
 
+/** The screens the rows open; none of them takes a parameter or a payload. */
+type MenuRoute = Extract<
+  RouteName,
+  | 'AccountView'
+  | 'ResetPasswordPage'
+  | 'InviteFriendPage'
+  | 'FaqPage'
+  | 'PrivacyPolicyPage'
+  | 'AccountDeletion'
+  | 'NotificationPage'
+>;
+
 const asset = (name: string) => <AssetIcon name={name} />;
 const glyph = (icon: string) => <IonIcon icon={icon} />;
 
@@ -67,7 +79,7 @@ export function ProfileScreen() {
     if (takeEditProfileRequest()) void openEditProfile();
   }, [openEditProfile]);
 
-  const push = (name: RouteName) => () => navigator.push(name);
+  const push = (name: MenuRoute) => () => navigator.push(name);
   const nothing = () => {};
   const { notifications, promotional } = preferences.state;
 

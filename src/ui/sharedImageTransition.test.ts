@@ -53,12 +53,11 @@ describe('navigateWithSharedImage', () => {
     const name = sharedImageTransitionName(url);
     let finish = () => {};
     const seen: string[] = [];
-    let update: Promise<void> = Promise.resolve();
     (document as { startViewTransition?: unknown }).startViewTransition = (
-      callback: () => Promise<void>,
+      callback: () => void,
     ) => {
       seen.push(`before: ${source.style.viewTransitionName}`);
-      update = callback();
+      callback();
       return { finished: new Promise<void>((resolve) => (finish = resolve)) };
     };
     const navigate = vi.fn(() => {
@@ -69,7 +68,6 @@ describe('navigateWithSharedImage', () => {
     });
 
     navigateWithSharedImage(source, url, navigate);
-    await update;
     expect(seen).toEqual([`before: ${name}`, 'navigating: ']);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(document.documentElement.classList.contains('shared-image-transition')).toBe(true);
@@ -77,6 +75,33 @@ describe('navigateWithSharedImage', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(document.documentElement.classList.contains('shared-image-transition')).toBe(false);
+  });
+
+  it.each([
+    ['draws the destination', true],
+    ['has no destination', false],
+  ])('lets the new snapshot be taken at once when the new page %s', async (_case, drawn) => {
+    vi.useFakeTimers();
+    try {
+      let update: unknown;
+      (document as { startViewTransition?: unknown }).startViewTransition = (
+        callback: () => unknown,
+      ) => {
+        update = callback();
+        return { finished: new Promise<void>(() => {}) };
+      };
+      navigateWithSharedImage(source, url, () => {
+        if (!drawn) return;
+        const destination = document.createElement('div');
+        destination.style.viewTransitionName = sharedImageTransitionName(url);
+        document.body.append(destination);
+      });
+      // Nothing left pending: the browser may take the new snapshot straight away.
+      expect(vi.getTimerCount()).toBe(0);
+      await update;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('navigates once even when the browser refuses to start the transition', () => {

@@ -1,12 +1,11 @@
-// The picture of a partner card flies into the restaurant page's header. Both ends carry the same
-// `view-transition-name`, derived from the picture address; the card lends its name only for the
-// moment of the transition, so the name is never on two elements at once.
+// A picture flies from where it was tapped (a partner card) into its place on the page that opens
+// (the restaurant page's header). Both ends carry the same `view-transition-name`, derived from the
+// picture address; the source lends its name only for the moment of the transition, so the name is
+// never on two elements at once.
 import { flushSync } from 'react-dom';
 import './sharedImageTransition.css';
 
 const PREFIX = 'shared-image-';
-/** How long the navigation may take to show the destination before the snapshot is taken anyway. */
-const DESTINATION_WAIT_MS = 300;
 
 /** FNV-1a over UTF-16 code units, 32 bits. */
 function fnv1a(text: string, seed: number): number {
@@ -34,7 +33,7 @@ export function sharedImageStyle(url: string): { viewTransitionName: string } {
 }
 
 type ViewTransitionLike = { finished: Promise<unknown> };
-type StartViewTransition = (update: () => Promise<void>) => ViewTransitionLike;
+type StartViewTransition = (update: () => void) => ViewTransitionLike;
 
 function startViewTransitionOf(doc: Document): StartViewTransition | null {
   const start = (doc as unknown as { startViewTransition?: StartViewTransition })
@@ -44,25 +43,13 @@ function startViewTransitionOf(doc: Document): StartViewTransition | null {
   return start.bind(doc);
 }
 
-function destinationShown(doc: Document, name: string): boolean {
-  return doc.querySelector(`[style*="${name}"]`) !== null;
-}
-
-function waitForDestination(doc: Document, name: string): Promise<void> {
-  return new Promise((resolve) => {
-    const startedAt = Date.now();
-    const check = () => {
-      if (destinationShown(doc, name) || Date.now() - startedAt >= DESTINATION_WAIT_MS) resolve();
-      else setTimeout(check, 16);
-    };
-    check();
-  });
-}
-
 /**
- * Runs `navigate` inside a view transition that carries `source` (the card's picture) over to the
- * element of the new page named after the same address. Where the browser has no view transitions,
- * or reduced motion is asked for, it just navigates.
+ * Runs `navigate` inside a view transition that carries `source` (the tapped picture) over to the
+ * element of the new page named after the same address. The new page is snapshotted as soon as
+ * `navigate` has rendered: the screens are loaded ahead of the tap, so the destination is drawn by
+ * then, and a page without one is never waited for (the browser paints nothing new meanwhile, so a
+ * wait would freeze the tap). Where the browser has no view transitions, or reduced motion is asked
+ * for, it just navigates.
  */
 export function navigateWithSharedImage(
   source: HTMLElement | null,
@@ -84,10 +71,9 @@ export function navigateWithSharedImage(
     root.classList.remove('shared-image-transition');
   };
   try {
-    const transition = start(async () => {
+    const transition = start(() => {
       source.style.viewTransitionName = '';
       flushSync(navigate);
-      await waitForDestination(doc, name);
     });
     transition.finished.then(cleanUp, cleanUp);
   } catch {

@@ -1,0 +1,43 @@
+// Opening a screen of the app at its address, and reading a form the way a person does.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { launchScreen } from './screen';
+
+/** Opens the app at `path` and waits until the launch screen is gone and `heading` shows. */
+export async function openScreen(
+  page: Page,
+  path: string,
+  heading: string | RegExp,
+): Promise<void> {
+  await page.goto(path);
+  await expect(launchScreen(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** The text field with exactly this label. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true });
+}
+
+/** Waits until the field shows `message` under itself, or no message when `message` is "". */
+export async function expectFieldMessage(
+  page: Page,
+  label: string,
+  message: string,
+): Promise<void> {
+  await expect(field(page, label)).toHaveAccessibleDescription(message);
+}
+
+/** The country dialog of a phone field. */
+export const countryDialog = (page: Page) => page.getByRole('dialog', { name: 'Select Country' });
+
+/**
+ * Picks a country for a phone field the way a person does: the flag button in front of the field,
+ * the country's name typed into the dialog's search, then its row.
+ */
+export async function pickCountry(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^Country: / }).tap();
+  const dialog = countryDialog(page);
+  await dialog.getByRole('textbox', { name: 'Search' }).fill(name);
+  await dialog.getByRole('button', { name: new RegExp(`^${name}\\s*\\+\\d+$`) }).tap();
+  await expect(dialog).toHaveCount(0);
+}

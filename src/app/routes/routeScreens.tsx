@@ -1,0 +1,177 @@
+// The page of every route, built from the screen map the composition root hands over: a screen
+// loaded on demand where the map has one, a plain page with the route's title where it has none.
+// Every page passes through here, which makes this the place where the launch screen is released
+// (the first page created starts its 3-second timer) and where the screens a page most likely
+// leads to are loaded while the browser is idle.
+import { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Route } from 'react-router-dom';
+import { useLaunchScreenRelease } from '../launchScreen';
+import { LoadFailedPage, NeedsPayloadPage, NotFoundPage } from './fallbackPages';
+import { lazyScreen, ScreenLoadError, type LazyScreen, type ScreenLoader } from './lazyScreen';
+import { matchLocation } from './locations';
+import { useRouteParam, useRoutePayload } from './navigation';
+import { PlainPage } from './PlainPage';
+import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from './routeNames';
+
+export type { ScreenLoader } from './lazyScreen';
+
+/** The screens the app has, by route; a route without one shows a plain page with its title. */
+export type ScreenMap = Partial<Record<RouteName, ScreenLoader>>;
+
+/** The routes a page most likely leads to, whose screens load while the page shows. */
+export type LikelyNext = Partial<Record<RouteName, readonly RouteName[]>>;
+
+/** The user-timing mark set when the first page of the app has been created. */
+export const FIRST_SCREEN_MARK = 'first-screen';
+
+type IdleHandle = { cancel(): void };
+
+function whenIdle(task: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2_000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(task, 200);
+  return { cancel: () => clearTimeout(id) };
+}
+
+function parentHref(name: RouteName): string | null {
+  const { parent, tab } = routeSpec(name);
+  if (parent) return fullPattern(parent);
+  return tab ? null : fullPattern('HomePage');
+}
+
+function plainScreen(route: RouteSpec): ComponentType {
+  const backHref = parentHref(route.name);
+  const param = route.param;
+  const Screen: ComponentType = param
+    ? function PlainScreenWithParam() {
+        const value = useRouteParam(param);
+        return <PlainPage title={route.title} backHref={backHref} routeParam={value} />;
+      }
+    : function PlainScreen() {
+        return <PlainPage title={route.title} backHref={backHref} />;
+      };
+  Screen.displayName = `${route.name}Screen`;
+  return Screen;
+}
+
+/** A payload route opened without its record (only an outside link can do that) says so. */
+function withPayloadGate(route: RouteSpec, Screen: ComponentType): ComponentType {
+  function Gate() {
+    const payload = useRoutePayload(route.name);
+    return payload === undefined ? <NeedsPayloadPage title={route.title} /> : <Screen />;
+  }
+  Gate.displayName = `${route.name}Gate`;
+  return Gate;
+}
+
+interface BoundaryProps {
+  title: string;
+  backHref: string | null;
+  /** Rendered beside the failure page, which is a page created like any other. */
+  created: ReactNode;
+  children: ReactNode;
+}
+
+/** A screen whose code cannot be fetched (offline, or a build replaced meanwhile) says so. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Anything else is a fault of the screen itself, not of the network: it goes on up.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <>
+        {this.props.created}
+        <LoadFailedPage title={this.props.title} backHref={this.props.backHref} />
+      </>
+    );
+  }
+}
+
+/** The pages of the route table, built once for the app from its screen map. */
+export class RouteScreens {
+  readonly #lazy = new Map<RouteName, LazyScreen>();
+  readonly #pages = new Map<RouteName, ComponentType>();
+  readonly #likelyNext: LikelyNext;
+  #firstMarked = false;
+
+  /** The page for a location that matches no route. */
+  readonly notFound: ComponentType;
+
+  constructor(screens: ScreenMap, likelyNext: LikelyNext = {}) {
+    this.#likelyNext = likelyNext;
+    for (const route of ROUTES) {
+      const load = screens[route.name];
+      const lazy = load && lazyScreen(load, route.name);
+      if (lazy) this.#lazy.set(route.name, lazy);
+      const screen = lazy ? lazy.Screen : plainScreen(route);
+      const gated = route.payload ? withPayloadGate(route, screen) : screen;
+      this.#pages.set(route.name, this.#page(route.title, gated, route.name));
+    }
+    this.notFound = this.#page('Page not found', NotFoundPage, null);
+  }
+
+  /** Fetches the code of the screen a location opens, if it has any to fetch. */
+  preloadAt(location: string): void {
+    const name = matchLocation(location.split('?')[0])?.route.name;
+    if (name) void this.#lazy.get(name)?.preload();
+  }
+
+  /** The router's routes for a part of the table. */
+  routeElements(routes: readonly RouteSpec[]) {
+    return routes.map((route) => (
+      <Route
+        key={route.name}
+        exact
+        path={fullPattern(route.name)}
+        component={this.#pages.get(route.name)}
+      />
+    ));
+  }
+
+  #created(name: RouteName | null): IdleHandle | undefined {
+    if (!this.#firstMarked) {
+      this.#firstMarked = true;
+      performance.mark(FIRST_SCREEN_MARK);
+    }
+    const next = (name && this.#likelyNext[name]) || [];
+    const waiting = next.map((route) => this.#lazy.get(route)).filter((lazy) => lazy);
+    if (waiting.length === 0) return undefined;
+    return whenIdle(() => waiting.forEach((lazy) => void lazy?.preload()));
+  }
+
+  #page(title: string, Content: ComponentType, name: RouteName | null): ComponentType {
+    const created = () => this.#created(name);
+    const backHref = name ? parentHref(name) : fullPattern('HomePage');
+    function Created() {
+      useLaunchScreenRelease();
+      useEffect(() => {
+        const idle = created();
+        return () => idle?.cancel();
+      }, []);
+      return null;
+    }
+    // While a screen's code loads, nothing is drawn in its place: the page beneath stays, or the
+    // launch screen at startup, until the page is ready to come in.
+    function Page() {
+      return (
+        <LoadFailureBoundary title={title} backHref={backHref} created={<Created />}>
+          <Suspense fallback={null}>
+            <Created />
+            <Content />
+          </Suspense>
+        </LoadFailureBoundary>
+      );
+    }
+    Page.displayName = `${name ?? 'NotFound'}Page`;
+    return Page;
+  }
+}
