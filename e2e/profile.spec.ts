@@ -137,7 +137,7 @@ test.describe('the profile menu', () => {
     await expect(profileName(page)).toBeVisible();
     await tap(page, menuRow(page, 'Log out'));
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveTitle('Before the app');
     expect(page.url()).toMatch(/^data:/);
@@ -263,6 +263,20 @@ test.describe('account view and edit profile', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(section(page, 'General')).toBeVisible();
+  });
+
+  test("opened from a link, the account view's edit still opens the editor over the menu", async ({
+    page,
+  }) => {
+    await page.goto('/profile/account-view');
+    await expect(launchScreen(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+    await tap(page, 'Edit profile');
+    await expect(editSheet(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await tap(page, editSheet(page).getByRole('button', { name: 'Done' }));
+    await expect(editSheet(page)).toHaveCount(0);
+    await expect(profileName(page)).toBeVisible();
   });
 
   test('"Done" closes the editor without a message; the account view is the same again', async ({

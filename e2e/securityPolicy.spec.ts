@@ -52,7 +52,7 @@ test('the server sends the policy and the other security headers', async ({ page
 test('walking every screen that exists breaks no rule of the policy', async ({ page }) => {
   const violations = await watchViolations(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
 
   await openHome(page);
   // Home's pictures come in, and none is refused.
