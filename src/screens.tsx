@@ -4,6 +4,7 @@
 import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
+const location = () => import('./features/location');
 const notifications = () => import('./features/notifications');
 const profile = () => import('./features/profile');
 const reels = () => import('./features/reels');
@@ -22,6 +23,7 @@ export const SCREENS: ScreenMap = {
   EditAccount: () => profile().then((feature) => feature.EditProfileScreen),
   NotificationPage: () => notifications().then((feature) => feature.NotificationScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
+  AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };
 
 /**
