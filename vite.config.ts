@@ -190,7 +190,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
       'index.html',
       'registerSW.js',
       'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
-      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf}',
+      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf,html}',
     ],
     // The map library is stored when first used (see the "map-library" cache above).
     globIgnores: [

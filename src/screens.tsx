@@ -22,6 +22,10 @@ export const SCREENS: ScreenMap = {
   AccountView: () => profile().then((feature) => feature.AccountViewScreen),
   EditAccount: () => profile().then((feature) => feature.EditProfileScreen),
   NotificationPage: () => notifications().then((feature) => feature.NotificationScreen),
+  FaqPage: () => profile().then((feature) => feature.FaqScreen),
+  PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
+  InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
+  AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
   AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };

@@ -23,8 +23,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
  * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
- * around the app column on wide windows, the near-black page behind videos, and the titles and
- * icons of the profile menu's rows.
+ * around the app column on wide windows, the near-black page behind videos, the circles of the
+ * three ways to invite a friend, and the titles and icons of the profile menu's rows.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -33,6 +33,9 @@ export const NAMED_COLOURS = [
   'onPicture',
   'backdrop',
   'videoPage',
+  'inviteSms',
+  'inviteEmail',
+  'inviteWhatsApp',
   'menuTitle',
   'menuIcon',
 ] as const;
@@ -62,6 +65,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
     menuTitle: '#FF1B1E28',
     menuIcon: '#FF42526E',
   },
@@ -85,6 +91,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
     menuTitle: '#FFE9ECEF',
     menuIcon: '#FFC1C7D0',
   },
