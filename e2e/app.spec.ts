@@ -218,6 +218,8 @@ test.describe('accessibility', () => {
     test(`the shell, Profile and the fallback pages pass the checks (contrast ${contrast})`, async ({
       page,
     }) => {
+      // Six full checks, each of them seconds long on a busy machine.
+      test.slow();
       await page.emulateMedia({ contrast });
       for (const appearance of ['light', 'dark'] as const) {
         await page.goto('/profile');

@@ -25,12 +25,20 @@ import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
 import { paletteStylesheet } from './app/theme/palette';
 import { ThemeController, ThemeControllerToken } from './app/theme/ThemeController';
+import { Token } from './app/registry/serviceRegistry';
+import {
+  createNotificationPreferences,
+  type NotificationPreferences,
+} from './features/profile/notificationPreferences';
+import { NotificationPreferencesProvider } from './features/profile/NotificationPreferencesProvider';
 import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { reloadWhenUpdated } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
 import { LIKELY_NEXT, SCREENS } from './screens';
+
+const NotificationPreferencesToken = new Token<NotificationPreferences>('NotificationPreferences');
 
 function installPalette(): void {
   const style = document.createElement('style');
@@ -64,6 +72,9 @@ export async function main(): Promise<void> {
     token: ThemeControllerToken,
     create: () => new ThemeController(store),
   });
+  registry.registerLazySingleton(NotificationPreferencesToken, () =>
+    createNotificationPreferences(store),
+  );
   // 7. The UI.
   const history = createBrowserHistory();
   const startAt = await start;
@@ -74,12 +85,14 @@ export async function main(): Promise<void> {
   trackSessionHistory(history);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootView
-        history={history}
-        navigationLogger={navigationLogger}
-        screens={screens}
-        createThemeController={() => registry.get(ThemeControllerToken)}
-      />
+      <NotificationPreferencesProvider preferences={registry.get(NotificationPreferencesToken)}>
+        <RootView
+          history={history}
+          navigationLogger={navigationLogger}
+          screens={screens}
+          createThemeController={() => registry.get(ThemeControllerToken)}
+        />
+      </NotificationPreferencesProvider>
     </StrictMode>,
   );
 }

@@ -6,6 +6,7 @@ import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 const discovery = () => import('./features/discovery');
 const location = () => import('./features/location');
 const ordering = () => import('./features/ordering');
+const notifications = () => import('./features/notifications');
 const profile = () => import('./features/profile');
 const reels = () => import('./features/reels');
 const signin = () => import('./features/signin');
@@ -28,6 +29,9 @@ export const SCREENS: ScreenMap = {
   ConversationPage: () => ordering().then((feature) => feature.ConversationScreen),
   ConfirmOrder: () => ordering().then((feature) => feature.ConfirmOrderScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  AccountView: () => profile().then((feature) => feature.AccountViewScreen),
+  EditAccount: () => profile().then((feature) => feature.EditProfileScreen),
+  NotificationPage: () => notifications().then((feature) => feature.NotificationScreen),
   FaqPage: () => profile().then((feature) => feature.FaqScreen),
   PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
   InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
@@ -54,5 +58,5 @@ export const LIKELY_NEXT: LikelyNext = {
   ConfirmOrder: ['HistoryPage'],
   HistoryPage: ['OrderDetailsPage', 'HomePage', 'ProfilePage'],
   OrderDetailsPage: ['ConversationPage'],
-  ProfilePage: ['AccountView', 'HomePage', 'HistoryPage'],
+  ProfilePage: ['AccountView', 'NotificationPage', 'HomePage', 'HistoryPage'],
 };

@@ -8,6 +8,8 @@
 //     label: 'Choose a size',
 //     height: 0.7,
 //   });
+// A whole screen shown as a sheet (`page: true`) has corners rounded 12, dims the app behind only
+// faintly and rises over `pageSheetRise`.
 import type { CSSProperties, ReactNode } from 'react';
 import { contentOf, openOverlay, type OverlayContent } from './overlay/overlayLayer';
 import { useOverlaySurface } from './overlay/OverlayHost';
@@ -20,6 +22,8 @@ export interface SheetOptions {
   /** The sheet's height as a share of the screen's, above 0 and at most 1. */
   height: number;
   motion?: 'rise' | 'unroll';
+  /** A screen of its own in a sheet, rather than a panel of choices. */
+  page?: boolean;
   /** Whether a tap on the dimmed app closes the sheet; yes unless said otherwise. */
   closeOnDimTap?: boolean;
   /** A class for the sheet's card, for the content's own layout. */
@@ -32,11 +36,21 @@ interface BottomSheetProps extends Omit<SheetOptions, 'closeOnDimTap' | 'signal'
   children: ReactNode;
 }
 
-function BottomSheet({ label, height, motion = 'rise', className, children }: BottomSheetProps) {
+function BottomSheet({
+  label,
+  height,
+  motion = 'rise',
+  page = false,
+  className,
+  children,
+}: BottomSheetProps) {
   const surface = useOverlaySurface();
   const style = { '--BottomSheet-height': `${height * 100}%` } as CSSProperties;
   return (
-    <div className={`BottomSheet BottomSheet--${motion}`} style={style}>
+    <div
+      className={`BottomSheet BottomSheet--${motion}${page ? ' BottomSheet--page' : ''}`}
+      style={style}
+    >
       <RoundedCard
         {...surface}
         role="dialog"
@@ -66,6 +80,7 @@ export function openSheet<Result = void>(
   return openOverlay<Result>({
     kind: 'sheet',
     closeOnDimTap,
+    dim: sheet.page ? 'faint' : 'standard',
     signal,
     render: ({ close }) => <BottomSheet {...sheet}>{contentOf(content, close)}</BottomSheet>,
   });

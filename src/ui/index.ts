@@ -16,6 +16,12 @@ export {
 } from './CountryPicker';
 export type { DesignLength } from './designUnits';
 export {
+  DeliveryLocationDialog,
+  useDeliveryLocationDialog,
+  type DeliveryLocationActions,
+  type DeliveryLocationDialogProps,
+} from './DeliveryLocationDialog';
+export {
   ImageCarousel,
   PAGE_INTERVAL_MS,
   PAGE_MOVE_MS,
@@ -52,6 +58,8 @@ export {
   sharedImageStyle,
   sharedImageTransitionName,
 } from './sharedImageTransition';
+export { TitleBar, type TitleBarProps } from './TitleBar';
+export { headerScroll, useCollapsingHeader, type HeaderScroll } from './useCollapsingHeader';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
 export { prefersReducedMotion, usePrefersReducedMotion } from './usePrefersReducedMotion';

@@ -106,6 +106,18 @@ describe('BottomSheet', () => {
     expect(within(sheet).getByText('Choices')).toBeTruthy();
   });
 
+  it('shows a screen as a sheet over a faint dim, and a panel over the standard one', () => {
+    mountHost();
+    track(() => openSheet(<p>Panel</p>, { label: 'Panel', height: 0.5 }));
+    track(() => openSheet(<p>Form</p>, { label: 'Edit', height: 0.9, page: true }));
+    const page = screen.getByRole('dialog', { name: 'Edit' });
+    expect(page.closest('.BottomSheet')!.classList.contains('BottomSheet--page')).toBe(true);
+    expect(page.closest('.Overlay')!.classList.contains('Overlay--faintDim')).toBe(true);
+    const panel = screen.getByRole('dialog', { name: 'Panel', hidden: true });
+    expect(panel.closest('.BottomSheet')!.classList.contains('BottomSheet--page')).toBe(false);
+    expect(panel.closest('.Overlay')!.classList.contains('Overlay--faintDim')).toBe(false);
+  });
+
   it.each([0, -0.5, 1.2, Number.NaN])('refuses the height %s', async (height) => {
     mountHost();
     await expect(openSheet(null, { label: 'Bad', height })).rejects.toThrow(RangeError);

@@ -18,6 +18,20 @@ export interface HeaderScroll {
 const COLLAPSED_FROM = 0.8;
 
 /**
+ * Where a header `headerHeight` tall stands under a toolbar `toolbarHeight` tall at a scroll of
+ * `scrollTop`; a header no taller than its toolbar counts as a range of one pixel.
+ */
+export function headerScroll(
+  scrollTop: number,
+  headerHeight: number,
+  toolbarHeight: number,
+): HeaderScroll {
+  const range = Math.max(1, headerHeight - toolbarHeight);
+  const shift = Math.min(Math.max(scrollTop, 0), range);
+  return { collapse: shift / range, shift, stretch: Math.max(0, -scrollTop) };
+}
+
+/**
  * `onFrame` runs after each frame's own moves, for what else the page moves with the scroll; it is
  * handed the backdrop too.
  */
@@ -39,22 +53,20 @@ export function useCollapsingHeader(
     let frame = 0;
     let cancelled = false;
     let headerHeight = 1;
-    let range = 1;
+    let toolbarHeight = 0;
 
     const apply = () => {
       frame = 0;
       if (!scroller) return;
-      const top = scroller.scrollTop;
-      const shift = Math.min(Math.max(top, 0), range);
-      const collapse = shift / range;
-      const stretch = Math.max(0, -top);
+      const scroll = headerScroll(scroller.scrollTop, headerHeight, toolbarHeight);
+      const { collapse, shift, stretch } = scroll;
       const backdrop = backdropRef.current;
       if (backdrop) {
         const zoom = 1 + stretch / headerHeight;
         backdrop.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
       }
       toolbarRef.current?.classList.toggle('is-collapsed', collapse > COLLAPSED_FROM);
-      frameHandler.current?.({ collapse, shift, stretch }, backdrop);
+      frameHandler.current?.(scroll, backdrop);
     };
 
     const schedule = () => {
@@ -66,7 +78,7 @@ export function useCollapsingHeader(
       const toolbar = toolbarRef.current;
       if (!header || !toolbar) return;
       headerHeight = Math.max(1, header.offsetHeight);
-      range = Math.max(1, headerHeight - toolbar.offsetHeight);
+      toolbarHeight = toolbar.offsetHeight;
       schedule();
     };
 

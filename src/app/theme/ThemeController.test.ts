@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openBox, type BoxValue } from '../../storage/box';
 import { hex } from '../../storage/box/testSupport';
 import { MemoryFileSystem } from '../../storage/fs/MemoryFileSystem';
 import { LEGACY_SNAPSHOT_FILE, StateSnapshotStore } from '../../storage/snapshots';
+import {
+  storedSnapshot as storedValue,
+  storeHolding as storeHoldingValue,
+} from '../../storage/snapshots/testSupport';
 import { ThemeController, ToggleTheme } from './ThemeController';
 
 const DIR = '/cache';
@@ -25,21 +28,9 @@ function snapshotFrame(mode: 1 | 2, checksum: string): string {
 const MODE_1 = snapshotFrame(1, '98a21e4e');
 const MODE_2 = snapshotFrame(2, '882f189a');
 
-async function storedSnapshot(fs: MemoryFileSystem, store: StateSnapshotStore) {
-  await store.close();
-  const box = await openBox(fs, DIR, 'florvane_box');
-  const value = box.get('ThemeController');
-  await box.close();
-  return value;
-}
-
-async function storeHolding(value: unknown) {
-  const fs = new MemoryFileSystem();
-  const box = await openBox(fs, DIR, 'florvane_box');
-  await box.put('ThemeController', value as BoxValue);
-  await box.close();
-  return { fs, store: await StateSnapshotStore.open(fs, DIR) };
-}
+const storedSnapshot = (fs: MemoryFileSystem, store: StateSnapshotStore) =>
+  storedValue(fs, store, 'ThemeController');
+const storeHolding = (value: unknown) => storeHoldingValue('ThemeController', value);
 
 describe('ThemeController', () => {
   it('stores {"mode": 1} at the first start and {"mode": 2} after a toggle, byte for byte', async () => {

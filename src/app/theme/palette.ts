@@ -24,8 +24,8 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
  * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
  * around the app column on wide windows, the near-black page behind videos, the circles of
- * the three ways to invite a friend, the neutral grey of thin rules and unlit stars, and the
- * amber of a half star.
+ * the three ways to invite a friend, the neutral grey of thin rules and unlit stars, the
+ * amber of a half star, and the titles and icons of the profile menu's rows.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -39,6 +39,8 @@ export const NAMED_COLOURS = [
   'inviteWhatsApp',
   'neutralGrey',
   'halfStar',
+  'menuTitle',
+  'menuIcon',
 ] as const;
 
 export type NamedColour = (typeof NAMED_COLOURS)[number];
@@ -71,6 +73,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     inviteWhatsApp: '#FF4CAF50',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
+    menuTitle: '#FF1B1E28',
+    menuIcon: '#FF42526E',
   },
   dark: {
     background: '#FF020202',
@@ -97,6 +101,8 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     inviteWhatsApp: '#FF4CAF50',
     neutralGrey: '#FF9E9E9E',
     halfStar: '#FFFFC107',
+    menuTitle: '#FFE9ECEF',
+    menuIcon: '#FFC1C7D0',
   },
 };
 

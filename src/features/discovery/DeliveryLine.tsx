@@ -2,8 +2,10 @@
 // shows it small over a picture; the filter sheet shows it large on its card.
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { debugLog } from '../../app/debugLog';
+import { useNavigator } from '../../app/routes/navigation';
 import { AssetIcon } from '../../ui/AssetIcon';
-import { useDeliveryLocationDialog } from './DeliveryLocationDialog';
+import { useDeliveryLocationDialog } from '../../ui/DeliveryLocationDialog';
 import './DeliveryLine.css';
 
 export interface DeliveryLineProps {
@@ -14,7 +16,11 @@ export interface DeliveryLineProps {
 }
 
 export function DeliveryLine({ size, overPicture = false }: DeliveryLineProps) {
-  const openDeliveryLocation = useDeliveryLocationDialog();
+  const navigator = useNavigator();
+  const openDeliveryLocation = useDeliveryLocationDialog({
+    addNewLocation: () => navigator.push('AddNewLocation'),
+    log: debugLog,
+  });
   const className = `DeliveryLine DeliveryLine--${size}${overPicture ? ' DeliveryLine--overPicture' : ''}`;
   return (
     <div className={className}>

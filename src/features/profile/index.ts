@@ -1,5 +1,7 @@
 // What the profile feature offers the rest of the app: the Profile tab's screen and the screens
 // under it.
+export { AccountViewScreen } from './AccountViewScreen';
+export { EditProfileScreen } from './EditProfileScreen';
 export { ProfileScreen } from './ProfileScreen';
 export { FaqScreen } from './FaqScreen';
 export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';

@@ -6,6 +6,7 @@ export {
   storedAsPosition,
   truthValue,
   type MemberCodec,
+  type RecordSnapshotOptions,
   type SnapshotCodec,
 } from './snapshotCodec';
 export {

@@ -40,15 +40,26 @@ function isObject(json: JsonValue): json is JsonObject {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
+export interface RecordSnapshotOptions {
+  /**
+   * What a stored member its codec refuses does: refuse the whole snapshot (`snapshot`, the
+   * default, for members that only make sense together), or take its value in `initial` while the
+   * other members keep theirs (`member`, for members that stand on their own).
+   */
+  readonly refuses?: 'snapshot' | 'member';
+}
+
 /**
  * A state of named members stored as a JSON object of those members. A member missing from the
- * snapshot takes its value in `initial`; a member its codec refuses, or a snapshot that is not an
- * object, makes the whole snapshot refused. Other members of the snapshot are ignored.
+ * snapshot takes its value in `initial`; a member its codec refuses makes the whole snapshot
+ * refused, or only that member where `refuses` says so; a snapshot that is not an object is
+ * refused. Other members of the snapshot are ignored.
  */
 export function recordSnapshot<State extends object>(
   typeName: string,
   initial: State,
   members: { readonly [K in keyof State]: MemberCodec<State[K]> },
+  { refuses = 'snapshot' }: RecordSnapshotOptions = {},
 ): SnapshotCodec<State> {
   const names = Object.keys(members) as (keyof State & string)[];
   return {
@@ -65,8 +76,8 @@ export function recordSnapshot<State extends object>(
       for (const name of names) {
         if (!Object.hasOwn(json, name)) continue;
         const value = members[name].decode(json[name]);
-        if (value === undefined) return undefined;
-        state[name] = value;
+        if (value !== undefined) state[name] = value;
+        else if (refuses === 'snapshot') return undefined;
       }
       return Object.freeze(state);
     },

@@ -149,6 +149,28 @@ describe('record snapshots', () => {
     expect(switches.decode(json)).toEqual(state);
   });
 
+  const standalone = recordSnapshot(
+    'Switches',
+    { orders: true, offers: false },
+    { orders: truthValue, offers: truthValue },
+    { refuses: 'member' },
+  );
+
+  it.each<[string, JsonValue, { orders: boolean; offers: boolean } | undefined]>([
+    ['both members', { orders: false, offers: true }, { orders: false, offers: true }],
+    [
+      'a member of the wrong type, alone',
+      { orders: 'no', offers: true },
+      { orders: true, offers: true },
+    ],
+    ['a null member, alone', { orders: false, offers: null }, { orders: false, offers: false }],
+    ['two refused members, each', { orders: 0, offers: 'yes' }, { orders: true, offers: false }],
+    ['an array, still refused whole', [true, false], undefined],
+    ['null, still refused whole', null, undefined],
+  ])('with members standing alone, decodes %s', (_label, json, state) => {
+    expect(standalone.decode(json)).toEqual(state);
+  });
+
   it('encodes every member under its name', () => {
     expect(switches.encode({ orders: false, offers: true })).toEqual({
       orders: false,

@@ -194,7 +194,7 @@ function OverlayFrame({ entry, zIndex, shown, takesInput, surfaces }: OverlayFra
   const onDimTap = takesInput && entry.closeOnDimTap ? entry.dismiss : undefined;
   return (
     <div
-      className={`Overlay Overlay--${entry.kind}`}
+      className={`Overlay Overlay--${entry.kind}${entry.dim === 'faint' ? ' Overlay--faintDim' : ''}`}
       data-state={entry.phase}
       hidden={!shown}
       inert={!takesInput}

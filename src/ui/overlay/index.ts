@@ -4,6 +4,7 @@ export {
   type MessageTone,
   type OverlayContent,
   type OverlayControls,
+  type OverlayDim,
   type OverlayRequest,
 } from './overlayLayer';
 export { OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';

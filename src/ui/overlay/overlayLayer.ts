@@ -21,9 +21,13 @@ export interface OverlayRequest<Result> {
   render: (controls: OverlayControls<Result>) => ReactNode;
   /** Whether a tap on the dimmed screen closes it; yes unless said otherwise. */
   closeOnDimTap?: boolean;
+  /** How strongly the app behind is dimmed: half black, or a faint 12 % (`faint`). */
+  dim?: OverlayDim;
   /** Ends the overlay at once, without a result, when aborted: its opener has gone. */
   signal?: AbortSignal;
 }
+
+export type OverlayDim = 'standard' | 'faint';
 
 /** A skin's content: elements, or a function of the close action that builds them. */
 export type OverlayContent<Result> =
@@ -51,6 +55,7 @@ export interface OverlayEntry {
   /** What had the focus when it opened; the focus goes back there once it is gone. */
   readonly opener: Element | null;
   readonly closeOnDimTap: boolean;
+  readonly dim: OverlayDim;
   readonly content: () => ReactNode;
   /** Closes it without a result: Escape, the back button, a tap on the dim. */
   readonly dismiss: () => void;
@@ -156,6 +161,7 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
       owner: state.location,
       opener: typeof document === 'undefined' ? null : document.activeElement,
       closeOnDimTap: request.closeOnDimTap ?? true,
+      dim: request.dim ?? 'standard',
       content: () => request.render(controls),
       dismiss: () => close(),
     };

@@ -8,6 +8,8 @@ export const OVERLAY_TIMINGS = {
   sheetSlide: 500,
   /** The dim behind a sheet fades in. */
   sheetDim: 300,
+  /** A page shown as a sheet rises into place. */
+  pageSheetRise: 400,
   /** The branded dialog's body scales in while its dim fades in. */
   dialogEnter: 500,
   /** An alert dialog scales in. */

@@ -2,32 +2,44 @@
 // addresses can be picked but nothing is kept: no address is ever shown as the chosen one.
 //
 // Usage from any screen:
-//   const openDeliveryLocation = useDeliveryLocationDialog();
+//   const openDeliveryLocation = useDeliveryLocationDialog({
+//     addNewLocation: () => navigator.push('AddNewLocation'),
+//     log: debugLog,
+//   });
 //   <button onClick={() => void openDeliveryLocation()}>…</button>
 import { IonIcon } from '@ionic/react';
 import { chevronDown, location } from 'ionicons/icons';
 import { useCallback, useId } from 'react';
-import { debugLog } from '../../app/debugLog';
-import { useNavigator } from '../../app/routes/navigation';
-import { presetAddresses } from '../../domain/catalogue';
-import { FilledActionButton } from '../../ui/FilledActionButton';
-import { useOverlay } from '../../ui/useOverlay';
-import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
-import '../../ui/ChoiceRow.css';
+import { presetAddresses } from '../domain/catalogue';
+import { FilledActionButton } from './FilledActionButton';
+import { useOverlay } from './useOverlay';
+import { OutlinedActionButton } from './OutlinedActionButton';
+import './ChoiceRow.css';
 import './DeliveryLocationDialog.css';
 
 /** How many of the preset landmark addresses the dialog offers. */
 export const SHOWN_ADDRESSES = 5;
 
-export interface DeliveryLocationDialogProps {
+/** What the dialog's opener does for it. */
+export interface DeliveryLocationActions {
+  /** Opens the address picker; called once the dialog has been asked to close. */
+  addNewLocation: () => void;
+  /** The developer log, told of each pick. */
+  log: (line: string) => void;
+}
+
+export interface DeliveryLocationDialogProps extends DeliveryLocationActions {
   /** Closes the dialog. */
   close: () => void;
 }
 
 /** The dialog's content; "Add New Location" closes it, then opens the address picker. */
-export function DeliveryLocationDialog({ close }: DeliveryLocationDialogProps) {
+export function DeliveryLocationDialog({
+  close,
+  addNewLocation,
+  log,
+}: DeliveryLocationDialogProps) {
   const id = useId();
-  const navigator = useNavigator();
   const addresses = presetAddresses().slice(0, SHOWN_ADDRESSES);
   return (
     <div className="DeliveryLocationDialog">
@@ -54,7 +66,7 @@ export function DeliveryLocationDialog({ close }: DeliveryLocationDialogProps) {
               className="ChoiceRow-radio"
               // A pick is only reported; the dialog never holds a chosen address.
               checked={false}
-              onChange={() => debugLog('value true')}
+              onChange={() => log('value true')}
             />
             <span>{address}</span>
           </label>
@@ -69,7 +81,7 @@ export function DeliveryLocationDialog({ close }: DeliveryLocationDialogProps) {
           className="DeliveryLocationDialog-add"
           onClick={() => {
             close();
-            navigator.push('AddNewLocation');
+            addNewLocation();
           }}
         />
       </div>
@@ -78,13 +90,19 @@ export function DeliveryLocationDialog({ close }: DeliveryLocationDialogProps) {
 }
 
 /** Opens the delivery location dialog at the bottom of the screen; settles when it closes. */
-export function useDeliveryLocationDialog(): () => Promise<void> {
+export function useDeliveryLocationDialog({
+  addNewLocation,
+  log,
+}: DeliveryLocationActions): () => Promise<void> {
   const { dialog } = useOverlay();
   return useCallback(
     () =>
-      dialog((close) => <DeliveryLocationDialog close={() => close()} />, {
-        label: 'Delivery location',
-      }),
-    [dialog],
+      dialog(
+        (close) => (
+          <DeliveryLocationDialog close={() => close()} addNewLocation={addNewLocation} log={log} />
+        ),
+        { label: 'Delivery location' },
+      ),
+    [dialog, addNewLocation, log],
   );
 }
