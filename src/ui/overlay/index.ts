@@ -6,5 +6,5 @@ export {
   type OverlayControls,
   type OverlayRequest,
 } from './overlayLayer';
-export { OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
+export { OVERLAY_STACKING, OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
 export { useMessageBar, type MessageBarApi, type MessageBarOptions } from './MessageBar';
