@@ -1,7 +1,18 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+
+// On a machine already busy with other work, fewer browsers at once keep the tests' own waits
+// meaningful; E2E_WORKERS says exactly how many.
+function workers(): number {
+  if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS);
+  if (process.env.CI) return 6;
+  const cores = availableParallelism();
+  const idle = cores - loadavg()[0];
+  return Math.max(1, Math.min(Math.floor(cores / 2), Math.floor(idle / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +20,7 @@ export default defineConfig({
   // One results folder per build folder, so runs side by side do not clear each other's files.
   outputDir: `test-results/${outDir}`,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers: workers(),
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,

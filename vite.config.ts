@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions, type VitePWAOptions } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { ionicElementsWhereUsed } from './build/ionicElements.ts';
+import { lottieStills } from './build/lottieStills.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
@@ -199,6 +200,7 @@ export default defineConfig({
     ionicElementsWhereUsed(root),
     securityPolicy(),
     staticAssets(root),
+    lottieStills(root),
     placeServiceForward(),
     serviceWorkerUpdates(),
     VitePWA(pwaOptions),
@@ -211,6 +213,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Property and crash tests do real work; on a busy machine they take several seconds. A test
+    // is never a measure of speed here, so only a hang should end one.
+    testTimeout: 60_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] } },
   },
 });

@@ -22,7 +22,7 @@ test.describe('startup', () => {
     await expect(launchScreen(page)).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(launchScreen(page)).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
     expect(await debugLog(page)).toContain('didPush OnboardingPage null path-parameters {}');
   });
 

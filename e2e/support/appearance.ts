@@ -24,3 +24,25 @@ export async function switchToLight(page: Page): Promise<void> {
   await toggleDarkMode(page);
   await expect.poll(() => isDark(page)).toBe(false);
 }
+
+/** An appearance under a contrast setting: each look the accessibility checks cover. */
+export interface Look {
+  appearance: 'light' | 'dark';
+  contrast: 'no-preference' | 'more';
+}
+
+export const LOOKS: readonly Look[] = (['light', 'dark'] as const).flatMap((appearance) =>
+  (['no-preference', 'more'] as const).map((contrast) => ({ appearance, contrast })),
+);
+
+export function nameOf({ appearance, contrast }: Look): string {
+  return contrast === 'more' ? `${appearance}, more contrast` : appearance;
+}
+
+/** Puts the app in the look; the dark appearance is switched on from the Profile tab. */
+export async function applyLook(page: Page, { appearance, contrast }: Look): Promise<void> {
+  await page.emulateMedia({ contrast });
+  if (appearance === 'light') return;
+  await page.goto('/profile');
+  await switchToDark(page);
+}

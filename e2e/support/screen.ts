@@ -17,9 +17,9 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
-/** Types text into the field with the given label, replacing what it held. */
+/** Types text into the field with the given label (the whole label), replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
-  await page.getByLabel(label).fill(text);
+  await page.getByLabel(label, { exact: typeof label === 'string' }).fill(text);
 }
 
 /** Waits until the text is visible on the screen. */

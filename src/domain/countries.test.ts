@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Country, CountryTable, DEFAULT_COUNTRY, findCountryByIsoCode, flagOf } from './countries';
+import {
+  Country,
+  CountryTable,
+  countriesMatching,
+  DEFAULT_COUNTRY,
+  findCountryByIsoCode,
+  flagOf,
+} from './countries';
 
 describe('CountryTable', () => {
   it('lists the 67 countries in order, each once by ISO code', () => {
@@ -124,5 +131,29 @@ describe('Country', () => {
 describe('flagOf', () => {
   it('refuses anything but two capital letters', () => {
     for (const code of ['', 'B', 'bd', 'BDX', 'B1']) expect(() => flagOf(code)).toThrow(RangeError);
+  });
+});
+
+describe('countriesMatching', () => {
+  const names = (search: string) => countriesMatching(search).map((country) => country.name);
+
+  it.each([
+    ['United', ['United States', 'United Kingdom']],
+    ['united', ['United States', 'United Kingdom']],
+    ['UNITED', ['United States', 'United Kingdom']],
+    [
+      'land',
+      ['Netherlands', 'Switzerland', 'New Zealand', 'Thailand', 'Poland', 'Finland', 'Ireland'],
+    ],
+    ['sri l', ['Sri Lanka']],
+    ['+44', []],
+    ['GB', []],
+    [' united', []],
+  ])('%j lists %j', (search, expected) => {
+    expect(names(search)).toEqual(expected);
+  });
+
+  it('lists the whole table for an empty search', () => {
+    expect(countriesMatching('')).toEqual(CountryTable);
   });
 });

@@ -165,3 +165,12 @@ export function findCountryByIsoCode(isoCode: string | null | undefined): Countr
 
 /** The country every phone field starts with. */
 export const DEFAULT_COUNTRY: Country = findCountryByIsoCode('BD');
+
+/**
+ * The rows whose name, lower-cased, contains the search text, lower-cased, in table order: a plain
+ * substring test on names only, so an empty search gives the whole table.
+ */
+export function countriesMatching(search: string): readonly Country[] {
+  const wanted = search.toLowerCase();
+  return CountryTable.filter((country) => country.name.toLowerCase().includes(wanted));
+}

@@ -1,12 +1,14 @@
+// Whether the person asked the system for less motion; follows the setting while the app runs.
 import { useEffect, useState } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-/** Whether the person asked the system for less motion; follows changes while mounted. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(QUERY).matches;
+}
+
 export function usePrefersReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(
-    () => typeof matchMedia === 'function' && matchMedia(QUERY).matches,
-  );
+  const [reduced, setReduced] = useState(prefersReducedMotion);
   useEffect(() => {
     if (typeof matchMedia !== 'function') return;
     const list = matchMedia(QUERY);

@@ -16,18 +16,23 @@ export const OVERLAY_TIMINGS = {
   messageBarShown: 4000,
   /** A message bar slides in, and out again at the end. */
   messageBarSlide: 200,
+  /** A picture preview lifts out of its thumbnail to its full size. */
+  previewLift: 300,
+  /** A picture preview fades away. */
+  previewExit: 200,
 } as const;
 
 export type OverlayTiming = keyof typeof OVERLAY_TIMINGS;
 
 /** The kinds of modal overlay; each closes over its own exit motion. */
-export type OverlayKind = 'sheet' | 'dialog' | 'alert';
+export type OverlayKind = 'sheet' | 'dialog' | 'alert' | 'preview';
 
 /** How long an overlay of each kind stays on the screen after it was asked to close. */
 export const EXIT_MS: Readonly<Record<OverlayKind, number>> = {
   sheet: OVERLAY_TIMINGS.sheetSlide,
   dialog: 0,
   alert: 0,
+  preview: OVERLAY_TIMINGS.previewExit,
 };
 
 /**

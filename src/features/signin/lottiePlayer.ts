@@ -1,0 +1,48 @@
+// The onboarding animations' player (lottie-web's light SVG build, about 47 kB compressed) and
+// their files. Neither is part of the first screen's code: they are fetched once the first frame
+// is on screen and the browser has a moment to spare.
+import type { LottiePlayer } from 'lottie-web';
+import { assetUrl } from '../../ui/AssetIcon';
+
+let player: Promise<LottiePlayer> | undefined;
+
+export function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // The next page to ask fetches again: the network may be back by then.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
+
+export async function loadAnimationData(path: string): Promise<unknown> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Runs `task` after the next frame has been painted, once the browser is idle (or after a short
+ * while where it cannot tell). The result cancels a task that has not run yet.
+ */
+export function whenIdleAfterPaint(task: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
+    } else {
+      timer = setTimeout(task, 100);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
