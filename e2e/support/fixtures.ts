@@ -85,6 +85,11 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
  */
 export async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
+  // The emulation does not reach the `navigator.onLine` of a page loaded from a service worker;
+  // a phone without a network reports it in every page.
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   await context.route(
     (url) => !isLocal(url.href),
     (route) => route.abort('internetdisconnected'),
