@@ -7,6 +7,7 @@ import { Redirect, Route } from 'react-router-dom';
 import type { AppUpdates } from '../../platform/serviceWorker';
 import { OverlayHost } from '../../ui/overlay';
 import { UpdateBar } from '../updates/UpdateBar';
+import { useAppBackButton } from './backButton';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
@@ -30,6 +31,7 @@ export function RouterView({ history, navigationLogger, screens, updates }: Rout
     [navigationLogger],
   );
   useOutletGestures(ROOT_OUTLET_ID, guard);
+  useAppBackButton();
 
   return (
     <IonReactRouter history={history}>
