@@ -3,6 +3,8 @@
 // A page of A keeps running A, its lazy chunks included, while B waits; B takes over when the user
 // accepts it or at the next start; and no page ever runs code of both.
 import type { Page } from '@playwright/test';
+import { LOOKS, nameOf, switchToDark, switchToLight } from './support/appearance';
+import { expectAccessible } from './support/axe';
 import { expect, NO_OUTSIDE_PROXY, test } from './support/fixtures';
 import { tap } from './support/screen';
 import { lookForNewVersion, underServiceWorker, updateBar } from './support/serviceWorker';
@@ -108,6 +110,17 @@ test('while B waits, a page of A keeps running A and loads its lazy chunks; acce
   await expectOnlyVersionB(page);
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(updateBar(page)).toHaveCount(0);
+});
+
+test('the bar passes the accessibility checks in every look', async ({ page }) => {
+  await openVersionA(page, '/profile');
+  await deployVersionB(page);
+  for (const look of LOOKS) {
+    await page.emulateMedia({ contrast: look.contrast });
+    await (look.appearance === 'dark' ? switchToDark(page) : switchToLight(page));
+    await expect(updateBar(page)).toBeVisible();
+    await expectAccessible(page, `update bar (${nameOf(look)})`);
+  }
 });
 
 test('"Later" puts the bar away and the page goes on with A', async ({ page }) => {
