@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
-import { debugLog, launchScreen, openHome, pathOf, tap } from './support/screen';
+import { debugLog, installStillClock, launchScreen, openHome, pathOf, tap } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 /** The page on top, which keeps the path parameter it was opened with. */
@@ -12,9 +12,7 @@ test.describe('startup', () => {
   test('a cold start shows the launch screen, then onboarding once the hold is released', async ({
     page,
   }) => {
-    // The clock stands still from the start, so a slow machine's startup cannot use up the hold.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1_000);
+    await installStillClock(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(launchScreen(page)).toBeVisible();

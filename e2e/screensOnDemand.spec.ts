@@ -4,10 +4,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { chunkPattern, failChunk, holdBackChunk } from './support/network';
-import { pathOf, tap } from './support/screen';
+import { launchScreen, pathOf, pauseClock, tap } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const launchScreen = (page: Page) => page.locator('#launch-screen');
 const partners = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
 const darkMode = (page: Page) => page.getByRole('switch', { name: 'Dark Mode' });
 
@@ -46,7 +45,9 @@ test('at a cold start the launch screen stays until 3 s after the first screen i
   await expect(launchScreen(page)).toBeVisible();
   await homeCode.release();
   await expect(partners(page)).toBeAttached();
-  await page.clock.runFor(2_500);
+  // From here the clock moves only when told, with a margin for the moments the check took.
+  await pauseClock(page, 100);
+  await page.clock.runFor(2_300);
   await expect(launchScreen(page)).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(launchScreen(page)).toBeHidden();

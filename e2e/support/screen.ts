@@ -112,3 +112,12 @@ export async function scrollWithWheel(page: Page, over: Locator, deltaY: number)
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
 }
+
+/**
+ * Installs a controlled clock that stands still from the first script on, before the page loads:
+ * its time moves only by `page.clock.runFor`, so a slow machine cannot use up a timer meanwhile.
+ */
+export async function installStillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1_000);
+}
