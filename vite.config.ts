@@ -116,6 +116,19 @@ const runtimeCaching: RuntimeCaching = [
     },
   },
   {
+    // The map library (about 1.6 MB with its worker and styles) is no part of the app shell: it is
+    // stored the first time the map picker opens, so the map works offline after that. Its files
+    // carry their content's hash, so an entry never goes stale; a few builds' worth are kept.
+    urlPattern: ({ url, sameOrigin }) =>
+      sameOrigin && /^\/bundle\/(pickerMap|maplibre-gl-worker)-[^/]+\.(js|css)$/.test(url.pathname),
+    handler: 'CacheFirst',
+    options: {
+      cacheName: 'map-library',
+      expiration: { maxEntries: 9, purgeOnQuotaError: true },
+      cacheableResponse: { statuses: [200] },
+    },
+  },
+  {
     // Place-search answers depend on the query and the key; they are never stored.
     urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/maps/api/'),
     handler: 'NetworkOnly',
@@ -183,7 +196,13 @@ const pwaOptions: Partial<VitePWAOptions> = {
       'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
       'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf}',
     ],
-    globIgnores: ['**/.env', '**/.env.*'],
+    // The map library is stored when first used (see the "map-library" cache above).
+    globIgnores: [
+      '**/.env',
+      '**/.env.*',
+      'bundle/pickerMap-*.{js,css}',
+      'bundle/maplibre-gl-worker-*.js',
+    ],
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/maps\/api\//, /^\/assets\//],

@@ -3,6 +3,10 @@
 // production host all come from here (a unit test holds the README to it).
 import { createHash } from 'node:crypto';
 import type { Connect, Plugin, ViteDevServer } from 'vite';
+import { tileOrigin, tileSourceOf } from '../src/features/location/mapTiles.ts';
+
+/** The map picker's tile host, from the same build setting the app reads. */
+const TILE_ORIGIN = tileOrigin(tileSourceOf(process.env));
 
 /**
  * Where each kind of content may come from. A screen that starts loading from another host adds
@@ -19,7 +23,8 @@ export const CONTENT_SOURCES = {
   'img-src': ["'self'", 'data:', 'https://upload.wikimedia.org', 'https://robohash.org'],
   // The reels' videos (src/features/reels/reels.ts).
   'media-src': ["'self'", 'https://assets.mixkit.co'],
-  'connect-src': ["'self'"],
+  // The map library fetches its tiles.
+  'connect-src': ["'self'", TILE_ORIGIN],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
 } satisfies Record<string, readonly string[]>;

@@ -3,6 +3,8 @@
 // the worker run, and answers the worker's own requests with context routes.
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { mapUnavailable, marker } from './support/mapPicker';
+import { failMapTiles, TILE_URL } from './support/mapTiles';
 import { launchScreen, pathOf } from './support/screen';
 import {
   answerWithPicture,
@@ -195,6 +197,41 @@ test.describe('the service worker', () => {
       'aria-current',
       'page',
     );
+  });
+});
+
+test.describe('the map library', () => {
+  test('is no part of the app shell; once the map picker has opened, it works offline with the tiles it showed', async ({
+    page,
+    context,
+  }) => {
+    const mapFile = /^\/bundle\/(pickerMap|maplibre-gl-worker)-[\w-]+\.(js|css)$/;
+    await underServiceWorker(page);
+    const precached = (await cachedUrls(page, 'workbox-precache')).map(
+      (url) => new URL(url).pathname,
+    );
+    expect(precached.filter((path) => mapFile.test(path))).toEqual([]);
+
+    await page.goto('/add-new-location');
+    await expect(marker(page, 'User Location')).toBeVisible();
+    await expect
+      .poll(async () => (await cachedUrls(page, 'map-library')).map((url) => new URL(url).pathname))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^\/bundle\/pickerMap-[\w-]+\.js$/),
+          expect.stringMatching(/^\/bundle\/pickerMap-[\w-]+\.css$/),
+          expect.stringMatching(/^\/bundle\/maplibre-gl-worker-[\w-]+\.js$/),
+        ]),
+      );
+    await expect
+      .poll(async () => (await cachedUrls(page, 'pictures')).filter((url) => TILE_URL.test(url)))
+      .not.toEqual([]);
+
+    await context.setOffline(true);
+    await failMapTiles(context);
+    await page.reload();
+    await expect(marker(page, 'User Location')).toBeVisible();
+    await expect(mapUnavailable(page)).toHaveCount(0);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { headerPolicy, metaPolicy } from '../build/securityPolicy';
 import { switchToDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
+import { mapUnavailable, marker } from './support/mapPicker';
 import { openHome, pathOf, tap } from './support/screen';
 
 /**
@@ -52,7 +53,7 @@ test('the server sends the policy and the other security headers', async ({ page
 test('walking every screen that exists breaks no rule of the policy', async ({ page }) => {
   const violations = await watchViolations(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Diverse & sparkling food.' })).toBeVisible();
 
   await openHome(page);
   // Home's pictures come in, and none is refused.
@@ -73,6 +74,12 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   const dialog = page.getByRole('dialog', { name: 'Delivery location' });
   await tap(page, dialog.getByRole('button', { name: 'Cancel' }));
   await expect(dialog).toHaveCount(0);
+  // The map picker: its map library, its worker and its tiles.
+  await tap(page, 'Current Location');
+  await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
+  await expect(marker(page, 'User Location')).toBeVisible();
+  await expect(mapUnavailable(page)).toHaveCount(0);
+  await tap(page, 'Back');
   await tap(
     page,
     page

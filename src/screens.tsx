@@ -4,6 +4,7 @@
 import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
 
 const discovery = () => import('./features/discovery');
+const location = () => import('./features/location');
 const profile = () => import('./features/profile');
 const reels = () => import('./features/reels');
 const signin = () => import('./features/signin');
@@ -18,6 +19,7 @@ export const SCREENS: ScreenMap = {
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
+  AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };
 
 /**

@@ -126,6 +126,16 @@ export async function longPress(
 }
 
 /**
+ * One tap on the middle of the target's box, wherever the page draws its touch area. For controls
+ * whose inner button reads as covered by its own host to a tap on the element (Ionic's segment
+ * buttons).
+ */
+export async function tapAt(page: Page, target: Locator | Point): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
  * Two quick taps on the same spot. The second tap lands where the first one did, whatever the first
  * one changed there, so it tests what a hurried second tap reaches.
  */

@@ -11,6 +11,7 @@ import {
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serveMapTiles } from './mapTiles';
 
 /**
  * A picture served for every outside image address, so tests never depend on the network. It is
@@ -77,6 +78,7 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
       return route.abort('internetdisconnected');
     },
   );
+  await serveMapTiles(context);
 }
 
 /**

@@ -41,6 +41,8 @@ export interface Navigator {
   pushLocation(location: string): void;
   /** Removes the top page of the current stack. */
   pop(): void;
+  /** Whether there is a page to go back to (a page opened from a link has none). */
+  canGoBack(): boolean;
 }
 
 /** What the router carries for a page: the options of any route, as one loose shape. */
@@ -79,6 +81,7 @@ export function useNavigator(): Navigator {
       pop: () => {
         if (router.canGoBack()) router.goBack();
       },
+      canGoBack: () => router.canGoBack(),
     };
   }, [router]);
 }

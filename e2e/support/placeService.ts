@@ -1,0 +1,89 @@
+// The place-autocomplete and geocoding services as the page sees them through its own origin's
+// /maps/api/ forward, answered in the browser by a local fake that records what reached it, and
+// the configuration file with or without the API key.
+import type { Page } from '@playwright/test';
+
+export const TEST_API_KEY = 'test-key-123';
+
+export interface PlaceServiceRequest {
+  readonly path: string;
+  /** The query's names and decoded values. */
+  readonly params: Record<string, string>;
+}
+
+export interface FakePlaces {
+  /** Every request that reached the service, in order. */
+  readonly received: PlaceServiceRequest[];
+  readonly suggestions: () => PlaceServiceRequest[];
+  readonly geocodings: () => PlaceServiceRequest[];
+  /** Holds back every answer from now on until the returned function is called. */
+  holdAnswers(): () => void;
+}
+
+export interface FakePlacesOptions {
+  /** The descriptions suggested for any input of five characters or more. */
+  suggest?: (input: string) => string[];
+  /** The coordinates of an address; null for no usable answer. */
+  locate?: (address: string) => { lat: number; lng: number } | null;
+}
+
+/** Serves the configuration file: with the test key, or without any key. */
+export async function serveConfiguration(page: Page, withKey = true): Promise<void> {
+  await page.route('**/assets/.env', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: withKey ? `GOOGLE_MAP_API_KEY=${TEST_API_KEY}\n` : '# no key\nOTHER=1\n',
+    }),
+  );
+}
+
+/** Answers the two services as the test says, with the key configured. */
+export async function fakePlaceService(
+  page: Page,
+  options: FakePlacesOptions = {},
+): Promise<FakePlaces> {
+  const suggest = options.suggest ?? ((input: string) => [`${input} Road`, `${input} Avenue`]);
+  const locate = options.locate ?? (() => ({ lat: 37.4, lng: -122.1 }));
+  const received: PlaceServiceRequest[] = [];
+  let held = Promise.resolve();
+  await serveConfiguration(page);
+  await page.route('**/maps/api/**', async (route) => {
+    const url = new URL(route.request().url());
+    const request = { path: url.pathname, params: Object.fromEntries(url.searchParams) };
+    received.push(request);
+    await held;
+    if (url.pathname.endsWith('/place/autocomplete/json')) {
+      const predictions = suggest(request.params.input ?? '').map((description, i) => ({
+        description,
+        reference: `ref-${i}`,
+      }));
+      return route.fulfill({ json: { status: 'OK', predictions } });
+    }
+    if (url.pathname.endsWith('/geocode/json')) {
+      const location = locate(request.params.address ?? '');
+      return route.fulfill({
+        json: location
+          ? { status: 'OK', results: [{ geometry: { location } }] }
+          : { status: 'ZERO_RESULTS', results: [] },
+      });
+    }
+    return route.fulfill({ status: 404, json: { status: 'NOT_FOUND' } });
+  });
+  return {
+    received,
+    suggestions: () => received.filter((r) => r.path.endsWith('/place/autocomplete/json')),
+    geocodings: () => received.filter((r) => r.path.endsWith('/geocode/json')),
+    holdAnswers() {
+      let release = () => {};
+      held = new Promise((resolve) => (release = resolve));
+      return release;
+    },
+  };
+}
+
+/** The services cannot be reached, as when the device is offline. */
+export async function placeServiceUnreachable(page: Page): Promise<void> {
+  await serveConfiguration(page);
+  await page.route('**/maps/api/**', (route) => route.abort('internetdisconnected'));
+}
