@@ -7,6 +7,7 @@ import type { RouteName } from '../src/app/routes/routeNames';
 import { partnerRestaurants } from '../src/domain/catalogue';
 import { SCREENS } from '../src/screens';
 import { expect, goOffline, test } from './support/fixtures';
+import { mapUnavailable, typeInSearch } from './support/mapPicker';
 import {
   answerPicturesFromAnyHost,
   pictureOutcomes,
@@ -56,7 +57,15 @@ const OFFLINE_SCREENS: readonly OfflineScreen[] = [
         'You are offline, so this video cannot be loaded.',
       ),
   },
-  { route: 'AddNewLocation', path: '/add-new-location' },
+  {
+    route: 'AddNewLocation',
+    path: '/add-new-location',
+    shows: async (page) => {
+      await expect(mapUnavailable(page)).toBeVisible();
+      await typeInSearch(page, 'Dhaka');
+      await expect(page.getByText(/^Error: /)).toBeVisible();
+    },
+  },
 ];
 
 test.describe('offline after one visit', () => {
