@@ -194,7 +194,7 @@ const pwaOptions: Partial<VitePWAOptions> = {
     globPatterns: [
       'index.html',
       'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
-      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf}',
+      'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf,html}',
     ],
     // The map library is stored when first used (see the "map-library" cache above).
     globIgnores: [

@@ -25,6 +25,9 @@ export const CONTENT_SOURCES = {
   'media-src': ["'self'", 'https://assets.mixkit.co'],
   // The map library fetches its tiles.
   'connect-src': ["'self'", TILE_ORIGIN],
+  // No page of the app is framed. The privacy policy's frame shows its document inline (srcdoc),
+  // which this directive does not govern; the document inherits this policy as it stands.
+  'frame-src': ["'none'"],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
 } satisfies Record<string, readonly string[]>;

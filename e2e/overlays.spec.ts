@@ -3,6 +3,7 @@
 // palette, design units and typeface.
 import type { Page } from '@playwright/test';
 import { OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
+import { paletteColour } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { harnessServer } from './support/harness';
@@ -20,18 +21,6 @@ const openHarness = harnessServer({
 const notice = (page: Page, text: string) =>
   page.getByRole('status').or(page.getByRole('alert')).getByText(text, { exact: true });
 const question = (page: Page) => page.getByRole('alertdialog', { name: 'Paste Code' });
-
-/** The CSS colour a palette variable stands for on the page right now. */
-function paletteColour(page: Page, variable: string): Promise<string> {
-  return page.evaluate((variable) => {
-    const probe = document.createElement('span');
-    probe.style.color = `var(${variable})`;
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  }, variable);
-}
 
 test.describe('message bar', () => {
   test('shows a notice for 4 seconds, then lets it slide away', async ({ page }) => {

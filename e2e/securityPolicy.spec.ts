@@ -99,6 +99,24 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
     await expect(page.getByRole('heading', { name: tab })).toBeVisible();
   }
   await switchToDark(page);
+
+  // The screens under Profile, the privacy policy's frame and its document included.
+  await page.goto('/faq');
+  await tap(page, 'How do I apply a discount voucher?');
+  await expect(
+    page.getByRole('region', { name: 'How do I apply a discount voucher?' }),
+  ).toBeVisible();
+  await page.goto('/privacy-policy');
+  const policy = page.getByTitle('Privacy Policy', { exact: true }).contentFrame();
+  await expect(policy.getByRole('img', { name: /laptop/ })).toBeVisible();
+  await expect(policy.getByRole('heading', { name: '8. Contact Us' })).toBeAttached();
+  await page.goto('/invite-friend');
+  await tap(page, 'Invite by WhatsApp');
+  await page.goto('/account_deletion');
+  await tap(page, 'Delete Account');
+  await tap(page, page.getByRole('button', { name: 'Cancel & Keep' }));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
   await page.goto('/no/such/place');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   expect(await violations()).toEqual([]);
@@ -118,4 +136,17 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
     .poll(violations)
     .toContain('img-src refused https://pictures.elsewhere.example/dish.png');
   for (const line of await violations()) expect(line).toContain('pictures.elsewhere.example');
+});
+
+test('no page of the app can be framed inside it, not even its own', async ({ page, baseURL }) => {
+  const violations = await watchViolations(page);
+  await page.goto('/no/such/place');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  const framed = `${baseURL}/assets/legal/privacy_policy.html`;
+  await page.evaluate((address) => {
+    const frame = document.createElement('iframe');
+    frame.src = address;
+    document.body.append(frame);
+  }, framed);
+  await expect.poll(violations).toContain(`frame-src refused ${framed}`);
 });

@@ -18,6 +18,10 @@ export const SCREENS: ScreenMap = {
   ResetPasswordPage: () => signin().then((feature) => feature.ResetPasswordScreen),
   HomePage: () => discovery().then((feature) => feature.HomeScreen),
   ProfilePage: () => profile().then((feature) => feature.ProfileScreen),
+  FaqPage: () => profile().then((feature) => feature.FaqScreen),
+  PrivacyPolicyPage: () => profile().then((feature) => feature.PrivacyPolicyScreen),
+  InviteFriendPage: () => profile().then((feature) => feature.InviteFriendScreen),
+  AccountDeletion: () => profile().then((feature) => feature.AccountDeletionScreen),
   RealsPage: () => reels().then((feature) => feature.ReelsScreen),
   AddNewLocation: () => location().then((feature) => feature.AddLocationScreen),
 };

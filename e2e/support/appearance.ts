@@ -8,6 +8,18 @@ async function toggleDarkMode(page: Page): Promise<void> {
   if (startPath !== '/profile') await page.goBack();
 }
 
+/** The CSS colour a palette variable stands for on the page right now. */
+export function paletteColour(page: Page, variable: string): Promise<string> {
+  return page.evaluate((variable) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${variable})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, variable);
+}
+
 export async function isDark(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.classList.contains('dark'));
 }

@@ -109,6 +109,13 @@ async function centreOf(target: Locator | Point): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Puts a finger down on the middle of the target and leaves it there; lift it with `up()`. */
+export async function touchDown(page: Page, target: Locator | Point): Promise<Finger> {
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(target));
+  return finger;
+}
+
 /**
  * Holds a finger on the target for `holdMs`, then lifts it. With `clock`, the hold is the page's
  * controlled clock moving on (see `page.clock`), so the test never waits for it in real time.

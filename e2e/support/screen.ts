@@ -17,6 +17,15 @@ export async function tap(page: Page, target: Target): Promise<void> {
   await locate(page, target).tap();
 }
 
+/**
+ * Follows a link inside a frame sandboxed without scripts. Chromium runs such a frame in a process
+ * of its own, which the emulated touch screen does not reach, so the mouse clicks it instead.
+ */
+export async function followSandboxedLink(link: Locator): Promise<void> {
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+}
+
 /** Types text into the field with the given label (the whole label), replacing what it held. */
 export async function typeInto(page: Page, label: string | RegExp, text: string): Promise<void> {
   await page.getByLabel(label, { exact: typeof label === 'string' }).fill(text);
@@ -111,6 +120,77 @@ export async function scrollWithWheel(page: Page, over: Locator, deltaY: number)
   if (!box) throw new Error('The element to scroll over is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
+}
+
+/**
+ * Collects the addresses the browser hands to another app from now on (a mail or phone link that
+ * was followed), as Chromium reports each launch of an outside handler.
+ */
+export function watchOutsideApps(page: Page): () => string[] {
+  const launched: string[] = [];
+  page.on('console', (message) => {
+    const found = /^Launched external handler for '(.+)'\.$/.exec(message.text());
+    if (found) launched.push(found[1]!);
+  });
+  return () => [...launched];
+}
+
+export interface RunningAnimation {
+  /** The CSS animation's name, or the kind of script animation. */
+  name: string;
+  durationMs: number;
+  delayMs: number;
+  iterations: number;
+}
+
+/** The animations that run in an element and everything inside it, finished ones that still hold. */
+export async function animationsIn(target: Locator): Promise<RunningAnimation[]> {
+  return target.evaluate((element) =>
+    element.getAnimations({ subtree: true }).map((animation) => {
+      const timing = animation.effect?.getTiming() ?? {};
+      return {
+        name: (animation as CSSAnimation).animationName ?? animation.constructor.name,
+        durationMs: Number(timing.duration ?? 0),
+        delayMs: Number(timing.delay ?? 0),
+        iterations: Number(timing.iterations ?? 1),
+      };
+    }),
+  );
+}
+
+/** The names of the animations anywhere in the page's document right now. */
+export async function animationsOnPage(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => (animation as CSSAnimation).animationName ?? animation.constructor.name),
+  );
+}
+
+/**
+ * Records the durations of the page transitions from now on: every Web Animation the router starts
+ * on a page element, with the class of the page it moves.
+ */
+export async function recordPageTransitions(page: Page): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const scope = window as unknown as { pageTransitions?: string[] };
+    if (scope.pageTransitions) return;
+    const seen: string[] = [];
+    scope.pageTransitions = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const moved = this.closest('.ion-page');
+      const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+      if (moved && duration > 0) seen.push(`${moved.classList[0]} ${duration} ms`);
+      return animate.call(this, keyframes, options);
+    };
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+  return () =>
+    page.evaluate(() => [
+      ...((window as unknown as { pageTransitions?: string[] }).pageTransitions ?? []),
+    ]);
 }
 
 /**

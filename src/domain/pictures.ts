@@ -1,5 +1,5 @@
-// Addresses of the public food and restaurant photographs used by the demo catalogue: original
-// uploads on Wikimedia Commons. A Commons upload lives under the first one and two hex digits of
+// Addresses of the public food and restaurant photographs used by the demo data, and of the
+// placeholder portrait of the demo account: original uploads on Wikimedia Commons. A Commons upload lives under the first one and two hex digits of
 // the MD5 of its file name; the directory is written out beside each name so a test can check it.
 
 const COMMONS_UPLOADS = 'https://upload.wikimedia.org/wikipedia/commons/';
@@ -78,6 +78,8 @@ export const COMMONS_PICTURES = {
     'c/c3',
     'Koh_Mak,_Thailand,_Fried_rice_with_seafood,_Thai_fried_rice.jpg',
   ),
+  // The demo account's picture
+  PORTRAIT_PLACEHOLDER: commons('8/89', 'Portrait_Placeholder.png'),
 } as const;
 
 /** The address of each picture, by name. */

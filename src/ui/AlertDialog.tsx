@@ -17,8 +17,11 @@ import { openOverlay, type OverlayControls } from './overlay/overlayLayer';
 import { useOverlaySurface } from './overlay/OverlayHost';
 import './AlertDialog.css';
 
-/** The colour of an action's label. */
-export type AlertActionTone = 'default' | 'accent' | 'danger' | 'success';
+/**
+ * The colour of an action's label: a palette role, or the design's fixed red and green (the
+ * colours of the open and closed states).
+ */
+export type AlertActionTone = 'default' | 'accent' | 'danger' | 'success' | 'red' | 'green';
 
 export interface AlertAction<Value> {
   label: string;

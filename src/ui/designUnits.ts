@@ -9,3 +9,11 @@ function inUnits(value: DesignLength, unit: '--wu' | '--hu' | '--ru' | '--tu'): 
 export const widthUnits = (value: DesignLength): string => inUnits(value, '--wu');
 export const heightUnits = (value: DesignLength): string => inUnits(value, '--hu');
 export const radiusUnits = (value: DesignLength): string => inUnits(value, '--ru');
+
+/** One design unit in CSS pixels right now, as the design scale has set its variable. */
+export function unitInPixels(
+  unit: '--wu' | '--hu' | '--ru' | '--tu',
+  root: HTMLElement = document.documentElement,
+): number {
+  return parseFloat(getComputedStyle(root).getPropertyValue(unit)) || 1;
+}

@@ -10,7 +10,7 @@ import {
   type RouteParamName,
   type RoutePayload,
 } from './routeNames';
-import { productDetailsTransition } from './transitions';
+import { noTransition, productDetailsTransition } from './transitions';
 import { rewindToFirstEntry } from './sessionHistory';
 
 type Nothing = Record<never, never>;
@@ -60,10 +60,14 @@ export function useNavigator(): Navigator {
     const pushTo = (location: string, name: RouteName | null, options: OpeningOptions) => {
       const kind = name ? routeSpec(name).kind : 'standard';
       const routerOptions = options as Record<string, unknown>;
+      // A page without a transition is still pushed forward, so the router knows the page beneath
+      // it: back returns there (and removes the page) rather than replacing it with a new entry.
       if (kind === 'productDetails') {
         router.push(location, 'forward', 'push', routerOptions, productDetailsTransition);
+      } else if (kind === 'none') {
+        router.push(location, 'forward', 'push', routerOptions, noTransition);
       } else {
-        router.push(location, kind === 'none' ? 'none' : 'forward', 'push', routerOptions);
+        router.push(location, 'forward', 'push', routerOptions);
       }
     };
     // The typed signatures above hold the callers; inside, every route takes the same loose shape.

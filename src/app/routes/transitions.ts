@@ -36,3 +36,12 @@ export const productDetailsTransition: AnimationBuilder = (_baseEl, opts) => {
     .duration(reduced ? 0 : PRODUCT_DETAILS_IN_MS)
     .easing('cubic-bezier(0.2, 0.8, 0.2, 1)');
 };
+
+/** A page that is shown and removed at once, both ways. */
+export const noTransition: AnimationBuilder = (_baseEl, opts) => {
+  const { enteringEl } = opts as { enteringEl: HTMLElement };
+  return createAnimation()
+    .addElement(enteringEl)
+    .beforeRemoveClass('ion-page-invisible')
+    .duration(0);
+};

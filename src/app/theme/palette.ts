@@ -22,8 +22,9 @@ export type PaletteRole = (typeof PALETTE_ROLES)[number];
 
 /**
  * Colours the design names outside the twelve roles: the partner card's open and closed states,
- * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet
- * backdrop around the app column on wide windows, and the near-black page behind videos.
+ * the backdrop of a picture that has not arrived, marks drawn over pictures, the quiet backdrop
+ * around the app column on wide windows, the near-black page behind videos, and the circles of
+ * the three ways to invite a friend.
  */
 export const NAMED_COLOURS = [
   'openState',
@@ -32,6 +33,9 @@ export const NAMED_COLOURS = [
   'onPicture',
   'backdrop',
   'videoPage',
+  'inviteSms',
+  'inviteEmail',
+  'inviteWhatsApp',
 ] as const;
 
 export type NamedColour = (typeof NAMED_COLOURS)[number];
@@ -59,6 +63,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FFE6E7EA',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
   },
   dark: {
     background: '#FF020202',
@@ -80,6 +87,9 @@ export const AppPalette: Record<Appearance, AppPalette> = {
     onPicture: '#FFFFFFFF',
     backdrop: '#FF111214',
     videoPage: '#FF020202',
+    inviteSms: '#FFEF9F28',
+    inviteEmail: '#FFEF4433',
+    inviteWhatsApp: '#FF4CAF50',
   },
 };
 

@@ -13,7 +13,7 @@ import { presetAddresses } from '../../domain/catalogue';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { useOverlay } from '../../ui/useOverlay';
 import { OutlinedActionButton } from '../../ui/OutlinedActionButton';
-import './ChoiceRow.css';
+import '../../ui/ChoiceRow.css';
 import './DeliveryLocationDialog.css';
 
 /** How many of the preset landmark addresses the dialog offers. */

@@ -24,7 +24,7 @@ import {
   type RangeGroup,
   type SingleChoiceGroup,
 } from './filterSheetState';
-import './ChoiceRow.css';
+import '../../ui/ChoiceRow.css';
 import './FilterSheet.css';
 
 /** The sheet's height as a share of the screen's. */

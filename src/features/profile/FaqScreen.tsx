@@ -1,0 +1,191 @@
+// The help centre: a collapsing header over the built-in questions, each opening its answer in
+// place, one at a time.
+import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, close } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState } from 'react';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { unitInPixels } from '../../ui/designUnits';
+import { RoundedCard } from '../../ui/RoundedCard';
+import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
+import { PROFILE_LOCATION } from './TitleBar';
+import './FaqScreen.css';
+
+/** How far the list scrolls, in height units, before the title bar takes over the heading. */
+export const FAQ_COLLAPSE_AT = 80;
+
+const NONE_OPEN = -1;
+
+/**
+ * Follows the scroll position: the backdrop moves at half speed and zooms when pulled down past the
+ * top, once per frame; `collapsed` turns true once the list has scrolled 80 units and is not pulled
+ * past either end, and the screen renders again only when it changes.
+ */
+function useCollapsingHeader() {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useEffect(() => {
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let cancelled = false;
+    let heightUnit = unitInPixels('--hu');
+
+    const moveBackdrop = () => {
+      frame = 0;
+      const backdrop = backdropRef.current;
+      if (!scroller || !backdrop) return;
+      const top = scroller.scrollTop;
+      const stretch = Math.max(0, -top);
+      const zoom = 1 + stretch / Math.max(1, backdrop.offsetHeight);
+      backdrop.style.transform = `translate3d(0, ${Math.max(0, top) / 2}px, 0) scale(${zoom})`;
+    };
+
+    const onScroll = () => {
+      if (!scroller) return;
+      const top = scroller.scrollTop;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      setCollapsed(top >= FAQ_COLLAPSE_AT * heightUnit && top <= end);
+      if (!frame) frame = requestAnimationFrame(moveBackdrop);
+    };
+
+    const onResize = () => {
+      heightUnit = unitInPixels('--hu');
+      onScroll();
+    };
+
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+      window.addEventListener('resize', onResize);
+      onScroll();
+    });
+
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return { contentRef, backdropRef, collapsed };
+}
+
+interface FaqItemProps {
+  entry: FaqEntry;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/**
+ * One entry. Closed, the whole card is the button that opens it; open, the question heads its
+ * answer and a close button ends it. Focus follows the control that replaces the one pressed, so a
+ * keyboard or switch user stays where they were.
+ */
+function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
+  const id = useId();
+  const questionId = `${id}-question`;
+  const answerId = `${id}-answer`;
+  const question = entry.question ?? '';
+  const openButton = useRef<HTMLButtonElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const moveFocus = useRef(false);
+
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    (open ? closeButton : openButton).current?.focus({ preventScroll: true });
+  }, [open]);
+
+  const pressed = (action: () => void) => () => {
+    moveFocus.current = true;
+    action();
+  };
+
+  if (!open) {
+    return (
+      <RoundedCard className="FaqItem">
+        <h2 className="FaqItem-heading">
+          <button
+            ref={openButton}
+            type="button"
+            className="FaqItem-toggle"
+            aria-expanded={false}
+            aria-controls={answerId}
+            onClick={pressed(onOpen)}
+          >
+            <span className="FaqItem-question">{question}</span>
+            <IonIcon className="FaqItem-mark" icon={chevronForward} aria-hidden="true" />
+          </button>
+        </h2>
+      </RoundedCard>
+    );
+  }
+
+  return (
+    <RoundedCard className="FaqItem FaqItem--open">
+      <RoundedCard className="FaqItem-bar" background="var(--color-surface)">
+        <h2 id={questionId} className="FaqItem-heading FaqItem-question FaqItem-question--open">
+          {question}
+        </h2>
+        <button
+          ref={closeButton}
+          type="button"
+          className="FaqItem-close"
+          aria-label="Close"
+          aria-describedby={questionId}
+          aria-expanded={true}
+          aria-controls={answerId}
+          onClick={pressed(onClose)}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </RoundedCard>
+      <div id={answerId} role="region" aria-labelledby={questionId} className="FaqItem-answer">
+        {entry.answer ?? ''}
+      </div>
+    </RoundedCard>
+  );
+}
+
+export function FaqScreen() {
+  const [expandedIndex, setExpandedIndex] = useState(NONE_OPEN);
+  const { contentRef, backdropRef, collapsed } = useCollapsingHeader();
+
+  return (
+    <IonPage className="FaqScreen">
+      <IonContent ref={contentRef} className="FaqScreen-content" fullscreen>
+        <div className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}>
+          <IonBackButton
+            className="FaqScreen-back"
+            defaultHref={PROFILE_LOCATION}
+            text=""
+            aria-label="Back"
+          />
+          {collapsed && <h1 className="FaqScreen-barTitle">FAQ</h1>}
+        </div>
+        <div className="FaqScreen-header">
+          <div ref={backdropRef} className="FaqScreen-backdrop" aria-hidden="true">
+            <AssetIcon name="faq.svg" className="FaqScreen-backdropMark" />
+          </div>
+          {!collapsed && <h1 className="FaqScreen-heading">Frequently asked questions</h1>}
+        </div>
+        <ul className="FaqScreen-list">
+          {FAQ_ENTRIES.map((entry, index) => (
+            <li key={index}>
+              <FaqItem
+                entry={entry}
+                open={index === expandedIndex}
+                onOpen={() => setExpandedIndex(index)}
+                onClose={() => setExpandedIndex(NONE_OPEN)}
+              />
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}
