@@ -49,6 +49,21 @@ const OFFLINE_SCREENS: readonly OfflineScreen[] = [
   },
   { route: 'HistoryPage', path: '/history' },
   { route: 'ProfilePage', path: '/profile', shows: heading('Profile') },
+  { route: 'FaqPage', path: '/faq', shows: heading('Frequently asked questions') },
+  {
+    route: 'PrivacyPolicyPage',
+    path: '/privacy-policy',
+    // The policy is a document of the app's own, shown in a frame.
+    shows: async (page) =>
+      expect(
+        page
+          .getByTitle('Privacy Policy', { exact: true })
+          .contentFrame()
+          .getByRole('heading', { name: '1. Information We Collect' }),
+      ).toBeVisible(),
+  },
+  { route: 'InviteFriendPage', path: '/invite-friend', shows: heading('Invite a friend') },
+  { route: 'AccountDeletion', path: '/account_deletion', shows: heading('Account Deletion') },
   {
     route: 'RealsPage',
     path: '/reals',
