@@ -7,6 +7,7 @@ import { ionicElementsWhereUsed } from './build/ionicElements.ts';
 import { lottieStills } from './build/lottieStills.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
+import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
 import { staticAssets } from './build/staticAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -176,19 +177,22 @@ const runtimeCaching: RuntimeCaching = [
 
 const pwaOptions: Partial<VitePWAOptions> = {
   strategies: 'generateSW',
-  registerType: 'autoUpdate',
-  injectRegister: 'script',
+  // The app registers the worker itself (src/platform/serviceWorker.ts) and decides when a new
+  // version takes over: at the next start, or when the user accepts it.
+  registerType: 'prompt',
+  injectRegister: false,
   manifest,
   // The icons live in assets/, not in Vite's public folder; the globs below take them in.
   includeManifestIcons: false,
   workbox: {
-    // The register script is not the plugin's "auto" mode, so the update behaviour is set here.
-    skipWaiting: true,
+    // A new version waits, so a page running the old one keeps the old files under it; only the
+    // very first install takes the page over at once, which already runs that build.
+    skipWaiting: false,
     clientsClaim: true,
+    importScripts: [UPDATE_SCRIPT],
     cleanupOutdatedCaches: true,
     globPatterns: [
       'index.html',
-      'registerSW.js',
       'bundle/**/*.{js,css,woff2,woff,ttf,svg,png,jpg,jpeg,webp,gif,json,wasm}',
       'assets/**/*.{svg,png,jpg,jpeg,webp,gif,json,woff2,woff,ttf,html}',
     ],
@@ -217,6 +221,7 @@ export default defineConfig({
     staticAssets(root),
     lottieStills(root),
     placeServiceForward(),
+    serviceWorkerUpdates(),
     VitePWA(pwaOptions),
   ],
   server: { host: '127.0.0.1' },

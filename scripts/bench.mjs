@@ -1,15 +1,18 @@
 // The benchmarks, each building what it measures and printing figures; none sets a pass mark.
 // `npm run bench:box`: the box engine over OPFS in Chromium, on a persistent profile (the default
 // throwaway profile keeps OPFS in memory, which is far slower and measures nothing real).
-// `npm run bench:app`: what the built app loads up to its first screen, and the size of every chunk.
+// `npm run bench:app`: what the built app loads up to its first screen, the size of every chunk,
+// and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
+// Lighthouse out, for a quick run).
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
+import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -166,6 +169,9 @@ function benchApp() {
         );
       }
     }
+
+    if (options.has('--no-lighthouse')) return;
+    await printLighthouse({ executablePath, baseUrl, outDir, root });
   });
 }
 
@@ -215,9 +221,57 @@ function benchMenu() {
   });
 }
 
+/** The screens Lighthouse measures, each opened cold at its address. */
+async function lighthouseScreens(root) {
+  const { module } = await runnerImport(join(root, 'src/domain/catalogue.ts'));
+  const restaurant = module.partnerRestaurants()[0].image;
+  return [
+    { name: 'onboarding', path: '/onboarding' },
+    { name: 'Home', path: '/home' },
+    { name: 'restaurant page', path: `/restaurant${encodeURIComponent(restaurant)}` },
+    { name: 'History', path: '/history' },
+  ];
+}
+
+async function printLighthouse({ executablePath, baseUrl, outDir, root }) {
+  const screens = await lighthouseScreens(root);
+  console.log(
+    `\nLighthouse, mobile preset (simulated slow 4G, 4× CPU slowdown), ${screens.length} screens:`,
+  );
+  const rows = await lighthouseRuns({ executablePath, baseUrl, outDir, root, screens });
+  const { version, lighthouse } = rows[0] ?? {};
+  console.log(`  Lighthouse ${lighthouse} in ${version}, headless, each run from empty storage`);
+  // One stand-in picture for every outside address keeps the run on this machine.
+  console.log(
+    '  Outside pictures: one 400 × 300 stand-in from a local host, so image-aspect-ratio',
+  );
+  console.log('  and image-size-responsive speak of the stand-in, not of the real pictures.');
+  console.log('  screen            performance  accessibility  best practices');
+  for (const row of rows) {
+    const { performance, accessibility } = row.scores;
+    const practices = row.scores['best-practices'];
+    console.log(
+      `  ${row.name.padEnd(17)} ${String(performance).padStart(11)}  ${String(accessibility).padStart(13)}  ${String(practices).padStart(14)}`,
+    );
+  }
+  for (const row of rows) {
+    console.log(
+      `\n  ${row.name} (${row.path.length > 40 ? `${row.path.slice(0, 40)}…` : row.path})`,
+    );
+    if (row.runtimeError) console.log(`    run failed: ${row.runtimeError}`);
+    console.log(`    ${row.metrics.join('   ')}`);
+    console.log(`    failing: ${row.failing.length ? row.failing.join(', ') : 'none'}`);
+    if (row.outside.length)
+      console.log(`    requests that would leave the machine: ${row.outside.join(', ')}`);
+  }
+}
+
 const which = process.argv[2];
+const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
-  console.error(`Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}>`);
+  console.error(
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse]`,
+  );
   process.exit(2);
 }
 await benches[which]();

@@ -34,7 +34,7 @@ import { NotificationPreferencesProvider } from './features/profile/Notification
 import { runsAsInstalledApp } from './platform/displayMode';
 import { platformLaunchScreen } from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
-import { reloadWhenUpdated } from './platform/serviceWorker';
+import { platformAppUpdates } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
 import { LIKELY_NEXT, SCREENS } from './screens';
 
@@ -47,7 +47,13 @@ function installPalette(): void {
   document.head.append(style);
 }
 
+// Installed first, so that a page reloads onto a new version as soon as one takes over.
+const updates = platformAppUpdates();
+
 export async function main(): Promise<void> {
+  // A new version that waits is taken at a start when no other page of the app is open: the page
+  // reloads onto it before anything shows.
+  if (await updates.takeWaitingAtStart()) return;
   const screens = new RouteScreens(SCREENS, LIKELY_NEXT);
   // The first screen's code is fetched while the steps below run.
   const start = startLocation();
@@ -90,6 +96,7 @@ export async function main(): Promise<void> {
           history={history}
           navigationLogger={navigationLogger}
           screens={screens}
+          updates={updates}
           createThemeController={() => registry.get(ThemeControllerToken)}
         />
       </NotificationPreferencesProvider>
@@ -97,7 +104,6 @@ export async function main(): Promise<void> {
   );
 }
 
-// A page still running an older build reloads when a new one takes over.
-reloadWhenUpdated();
+updates.watch();
 void requestPersistentStorage();
 main().catch(showStartupFailure);

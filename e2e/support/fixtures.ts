@@ -87,6 +87,11 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
  */
 export async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
+  // The emulation does not reach the `navigator.onLine` of a page loaded from a service worker;
+  // a phone without a network reports it in every page.
+  await context.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   await context.route(
     (url) => !isLocal(url.href),
     (route) => route.abort('internetdisconnected'),
@@ -121,10 +126,22 @@ export interface PersistentProfile {
 }
 
 type Fixtures = { profile: PersistentProfile };
+type Options = {
+  /** Whether outside requests are answered by the routes above; yes unless a test says no. */
+  answerOutsideLocally: boolean;
+};
 
-export const test = base.extend<Fixtures>({
-  context: async ({ context }, use) => {
-    await answerOutsideRequestsLocally(context);
+/**
+ * Refuses every request that would leave the machine without routing anything: a proxy that is
+ * not there, passed by for the loopback address. For tests that routes would disturb: Playwright's
+ * routes leave the requests of a service worker's newer version hanging once it takes over.
+ */
+export const NO_OUTSIDE_PROXY = { server: 'http://127.0.0.1:9', bypass: '127.0.0.1' };
+
+export const test = base.extend<Fixtures & Options>({
+  answerOutsideLocally: [true, { option: true }],
+  context: async ({ context, answerOutsideLocally }, use) => {
+    if (answerOutsideLocally) await answerOutsideRequestsLocally(context);
     await use(context);
   },
   profile: async (

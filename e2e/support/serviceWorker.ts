@@ -64,3 +64,16 @@ export function loadPicture(
     { src, mode },
   );
 }
+
+/** Has the browser look for a new version of the app now, as it does now and then by itself. */
+export async function lookForNewVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+  });
+}
+
+/** The bar that offers a new version of the app once it is ready. */
+export function updateBar(page: Page) {
+  return page.getByRole('status').filter({ hasText: 'A new version is ready' });
+}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The native plugins cannot run here; their calls are recorded instead.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nativeAppBackButton, platformAppBackButton, webAppBackButton } from './appBackButton';
 import { nativeLaunchScreen, platformLaunchScreen } from './launchScreen';
 import { nativeSystemBars, platformSystemBars, webSystemBars } from './systemBars';
 
@@ -8,6 +9,15 @@ const calls = vi.hoisted(() => [] as string[]);
 
 vi.mock('@capacitor/splash-screen', () => ({
   SplashScreen: { hide: async () => void calls.push('SplashScreen.hide') },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string) => {
+      calls.push(`App.addListener ${event}`);
+      return { remove: async () => void calls.push(`App.removeListener ${event}`) };
+    },
+    minimizeApp: async () => void calls.push('App.minimizeApp'),
+  },
 }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: {
@@ -74,7 +84,23 @@ describe('the native shells', () => {
     expect(calls).toEqual([]);
   });
 
+  it('take the back button while the app runs, and leave to the background', async () => {
+    const giveBack = await nativeAppBackButton.listen();
+    expect(calls).toEqual(['App.addListener backButton']);
+    await nativeAppBackButton.leave();
+    giveBack();
+    await Promise.resolve();
+    expect(calls).toEqual([
+      'App.addListener backButton',
+      'App.minimizeApp',
+      'App.removeListener backButton',
+    ]);
+  });
+
   it('are not used in a browser page', async () => {
+    expect(platformAppBackButton()).toBe(webAppBackButton);
+    (await webAppBackButton.listen())();
+    await webAppBackButton.leave();
     expect(platformSystemBars()).toBe(webSystemBars);
     await platformSystemBars().showBoth();
     document.body.innerHTML = '<div id="launch-screen"></div>';

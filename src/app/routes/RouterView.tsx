@@ -4,7 +4,10 @@ import { IonReactRouter } from '@ionic/react-router';
 import type { History } from 'history';
 import { useCallback } from 'react';
 import { Redirect, Route } from 'react-router-dom';
+import type { AppUpdates } from '../../platform/serviceWorker';
 import { OverlayHost } from '../../ui/overlay';
+import { UpdateBar } from '../updates/UpdateBar';
+import { useAppBackButton } from './backButton';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
@@ -17,16 +20,18 @@ interface RouterViewProps {
   history: History;
   navigationLogger: NavigationLogger;
   screens: RouteScreens;
+  updates: AppUpdates;
 }
 
 const ROOT_OUTLET_ID = 'root-outlet';
 
-export function RouterView({ history, navigationLogger, screens }: RouterViewProps) {
+export function RouterView({ history, navigationLogger, screens, updates }: RouterViewProps) {
   const guard = useCallback(
     (outlet: HTMLElement) => guardRootOutletGestures(outlet, navigationLogger),
     [navigationLogger],
   );
   useOutletGestures(ROOT_OUTLET_ID, guard);
+  useAppBackButton();
 
   return (
     <IonReactRouter history={history}>
@@ -38,6 +43,7 @@ export function RouterView({ history, navigationLogger, screens }: RouterViewPro
       </IonRouterOutlet>
       {/* Inside the router, so that overlay content can navigate. */}
       <OverlayHost />
+      <UpdateBar updates={updates} />
     </IonReactRouter>
   );
 }

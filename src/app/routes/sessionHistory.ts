@@ -41,9 +41,15 @@ export function stepsBackToFirstEntry(
   return current - first;
 }
 
+const windowNavigation = () => (window as unknown as { navigation?: NavigationLike }).navigation;
+
+/** Whether the page shows the first entry of its session: going back would leave the app. */
+export function atFirstEntry(): boolean {
+  return stepsBackToFirstEntry(windowNavigation(), fallbackIndex) <= 0;
+}
+
 export function rewindToFirstEntry(): Promise<void> {
-  const navigation = (window as unknown as { navigation?: NavigationLike }).navigation;
-  const steps = stepsBackToFirstEntry(navigation, fallbackIndex);
+  const steps = stepsBackToFirstEntry(windowNavigation(), fallbackIndex);
   if (steps <= 0) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {

@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type RefCallback,
 } from 'react';
+import { getConfig, isPlatform } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { MessageBarRegions } from './MessageBar';
 import {
@@ -113,6 +114,26 @@ function useFocusFollowsTop(
   });
 }
 
+/** The browser's close watcher (Chromium 120+), which TypeScript's DOM types do not name yet. */
+interface CloseWatcherLike {
+  onclose: (() => void) | null;
+  destroy(): void;
+}
+type CloseWatcherConstructor = new () => CloseWatcherLike;
+
+/**
+ * The close watcher that holds a browser's back action while overlays show, where the browser has
+ * one and Ionic does not take the back button itself (in the native shells, or with its setting).
+ * Android's back gesture in the installed web app, or in a browser tab, then closes the top
+ * overlay instead of going back a page beneath it; once none shows, back is the browser's again.
+ */
+function closeWatcherForOverlays(): CloseWatcherConstructor | undefined {
+  const Watcher = (globalThis as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
+  if (!Watcher) return undefined;
+  const ionicTakesBack = getConfig()?.getBoolean('hardwareBackButton', isPlatform('hybrid'));
+  return ionicTakesBack ? undefined : Watcher;
+}
+
 type BackButtonEvent = CustomEvent<{
   register: (priority: number, handler: (processNextHandler: () => void) => void) => void;
 }>;
@@ -145,9 +166,25 @@ function useTopOverlayKeys(
         if (entry.phase === 'open') entry.dismiss();
       });
     };
+    // Escape is handled above and never reaches the watcher: the key's default is prevented.
+    const Watcher = closeWatcherForOverlays();
+    let watcher: CloseWatcherLike | undefined;
+    const watch = () => {
+      if (!Watcher) return;
+      watcher = new Watcher();
+      watcher.onclose = () => {
+        const entry = top();
+        if (entry?.phase === 'open') entry.dismiss();
+        // A closed watcher is spent; the layer shows until this effect ends.
+        watch();
+      };
+    };
+    watch();
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
+      if (watcher) watcher.onclose = null;
+      watcher?.destroy();
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('ionBackButton', onBackButton);
     };

@@ -7,5 +7,5 @@ export {
   type OverlayDim,
   type OverlayRequest,
 } from './overlayLayer';
-export { OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
+export { OVERLAY_STACKING, OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
 export { useMessageBar, type MessageBarApi, type MessageBarOptions } from './MessageBar';

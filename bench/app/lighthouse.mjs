@@ -1,0 +1,151 @@
+// Lighthouse's scores of the built app, in Debian's Chromium with Lighthouse's standard mobile
+// preset (a mid-range phone's screen, a slow 4G network and a 4× slower CPU, simulated). Nothing
+// leaves the machine: the picture hosts named by the page's own security policy resolve to a local
+// server that answers every picture, every other outside name fails to resolve, and Lighthouse
+// itself fetches nothing (no update check, no error reporting).
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:https';
+import { join } from 'node:path';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+
+/** The metrics shown beside the performance score, by audit id. */
+const METRICS = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'total-blocking-time': 'TBT',
+  'cumulative-layout-shift': 'CLS',
+  'speed-index': 'SI',
+};
+
+/** A picture of a few kilobytes, like a small photograph on a picture host. */
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
+
+/** The outside hosts the built page may load pictures and videos from, read from its policy. */
+export function mediaHosts(outDir) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+  const hosts = new Set();
+  for (const directive of policy.split(';')) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (name !== 'img-src' && name !== 'media-src') continue;
+    for (const source of sources)
+      if (source.startsWith('https://')) hosts.add(new URL(source).host);
+  }
+  return [...hosts];
+}
+
+async function startPictureHost(root) {
+  const certificates = join(root, 'build/testCertificates');
+  const server = createServer(
+    {
+      key: readFileSync(join(certificates, 'service.key')),
+      cert: readFileSync(join(certificates, 'service.pem')),
+    },
+    (_request, response) => {
+      response.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'public, max-age=31536000',
+      });
+      response.end(PICTURE);
+    },
+  );
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { port: server.address().port, close: () => new Promise((done) => server.close(done)) };
+}
+
+function chromeFlags(hosts, picturePort) {
+  const rules = [
+    ...hosts.map((host) => `MAP ${host} 127.0.0.1:${picturePort}`),
+    'MAP * ~NOTFOUND',
+    'EXCLUDE 127.0.0.1',
+    'EXCLUDE localhost',
+  ];
+  const flags = [
+    '--headless=new',
+    `--host-resolver-rules=${rules.join(', ')}`,
+    // The local picture host's certificate names 127.0.0.1, not the hosts it stands in for.
+    '--ignore-certificate-errors',
+    '--disable-quic',
+  ];
+  // Chromium refuses its sandbox to root; anyone else keeps it.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+const score = (value) => (value === null || value === undefined ? '–' : Math.round(value * 100));
+
+/** The audits of the three categories that do not pass (score under 0.9), as "id (score)". */
+function failingAudits(lhr) {
+  const ids = new Set();
+  for (const category of CATEGORIES) {
+    for (const { id } of lhr.categories[category].auditRefs) ids.add(id);
+  }
+  return [...ids]
+    .map((id) => lhr.audits[id])
+    .filter(
+      (audit) =>
+        ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode) &&
+        audit.score !== null &&
+        audit.score < 0.9,
+    )
+    .map((audit) =>
+      audit.scoreDisplayMode === 'binary' ? audit.id : `${audit.id} (${score(audit.score)})`,
+    );
+}
+
+/** Requests the page made to hosts other than the app's and the stood-in picture hosts. */
+function outsideRequests(lhr, baseUrl, hosts) {
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const own = new URL(baseUrl).host;
+  return items
+    .map(({ url }) => url)
+    .filter((url) => /^https?:/.test(url))
+    .filter((url) => ![own, ...hosts].includes(new URL(url).host));
+}
+
+/**
+ * Runs Lighthouse on each screen in turn, in one browser, each run starting from empty storage
+ * (no service worker, no cache), and returns one row per screen.
+ */
+export async function lighthouseRuns({ executablePath, baseUrl, outDir, root, screens }) {
+  const hosts = mediaHosts(outDir);
+  const pictures = await startPictureHost(root);
+  const chrome = await launch({
+    chromePath: executablePath,
+    chromeFlags: chromeFlags(hosts, pictures.port),
+  });
+  try {
+    const rows = [];
+    for (const { name, path } of screens) {
+      const url = new URL(path, baseUrl).href;
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+      });
+      const { lhr } = result;
+      rows.push({
+        name,
+        path,
+        version: lhr.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? '',
+        lighthouse: lhr.lighthouseVersion,
+        runtimeError: lhr.runtimeError?.message,
+        scores: Object.fromEntries(CATEGORIES.map((id) => [id, score(lhr.categories[id].score)])),
+        metrics: Object.entries(METRICS).map(
+          ([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '–'}`,
+        ),
+        failing: failingAudits(lhr),
+        outside: outsideRequests(lhr, baseUrl, hosts),
+      });
+    }
+    return rows;
+  } finally {
+    await chrome.kill();
+    await pictures.close();
+  }
+}

@@ -1,0 +1,70 @@
+// The back button: the top overlay closes first, then the page on top goes, and where nothing is
+// left to go back to the app is left. The native shells hand Android's back press to the page as
+// the "backbutton" event (here pressed by `pressBackButton`, with Ionic told to take it); in the
+// installed web app and a browser tab, Android's back gesture reaches the page as a close request,
+// which the overlay layer holds while an overlay shows.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { debugLog, openHome, pathOf, pressBackButton, settled, tap } from './support/screen';
+
+const TAKES_BACK_BUTTON = 'ionic:hardwareBackButton=true';
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter restaurants' });
+const partner = (page: Page, title: string) =>
+  page.getByRole('region', { name: 'Best Partners' }).getByRole('button', { name: title });
+
+async function openFilterSheet(page: Page): Promise<void> {
+  await tap(page, 'Filter');
+  await expect(sheet(page)).toBeVisible();
+  await settled(sheet(page));
+}
+
+const leftTheApp = async (page: Page) =>
+  (await debugLog(page)).filter((line) => line === 'Back button: leaving the app').length;
+
+test('the back button closes the sheet, then the page on top, then leaves the app at Home', async ({
+  page,
+}) => {
+  await openHome(page, TAKES_BACK_BUTTON);
+  await openFilterSheet(page);
+  await pressBackButton(page);
+  await expect(sheet(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe('/home');
+
+  await tap(page, partner(page, 'Fast Food'));
+  await expect.poll(() => pathOf(page)).toMatch(/^\/restaurant/);
+  await pressBackButton(page);
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  expect(await leftTheApp(page)).toBe(0);
+
+  await pressBackButton(page);
+  await expect.poll(() => leftTheApp(page)).toBe(1);
+  expect(pathOf(page)).toBe('/home');
+});
+
+test('on the first page of a start link, the back button leaves the app', async ({ page }) => {
+  await page.goto(`/history/order-details?${TAKES_BACK_BUTTON}`);
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await pressBackButton(page);
+  await expect.poll(() => leftTheApp(page)).toBe(1);
+  expect(pathOf(page)).toBe('/history/order-details');
+});
+
+test("a close request (Android's back gesture) closes the top overlay, not the page beneath", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFilterSheet(page);
+  // Escape is a close request too, but the overlay layer takes the key itself first; kept from
+  // it, the key reaches the browser's close watchers as the back gesture would.
+  await page.evaluate(() =>
+    window.addEventListener(
+      'keydown',
+      (event) => event.key === 'Escape' && event.stopImmediatePropagation(),
+      true,
+    ),
+  );
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe('/home');
+  expect(await debugLog(page)).not.toContainEqual(expect.stringMatching(/^didPop/));
+});
