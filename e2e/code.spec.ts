@@ -5,14 +5,13 @@ import { longPress } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { field } from './support/forms';
 import { debugLog, pathOf, pauseClock, tap } from './support/screen';
-import { openCodeVerification, openPhoneEntry } from './support/signUp';
+import { openCodeVerification, openPhoneEntry, pasteDialog } from './support/signUp';
 
 const CODE = 'Verification code';
 
 const verify = (page: Page) => page.getByRole('button', { name: 'Verify' });
 const resend = (page: Page) => page.getByRole('button', { name: /^(Send again in|Resend code)/ });
 const boxes = (page: Page) => page.locator('.CodeField-box');
-const pasteDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Paste Code' });
 
 test.describe('code verification', () => {
   test('"Verify" waits for four characters, then opens Home over the sign-up screens', async ({

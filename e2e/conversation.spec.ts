@@ -4,9 +4,8 @@ import { expectAccessible } from './support/axe';
 import { failingDialler } from './support/dialler';
 import { longPress } from './support/finger';
 import { expect, test } from './support/fixtures';
+import { openConversation } from './support/orders';
 import { openHistory, pauseClock, tap, tapBack, typeInto } from './support/screen';
-
-const CONVERSATION = '/history/order-details/conversation3841927465019283';
 
 const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
 const MESSAGE_FIELD = /^Message$/;
@@ -16,11 +15,6 @@ const texts = (page: Page) =>
   messages(page)
     .locator('p')
     .evaluateAll((found) => found.map((element) => element.textContent ?? ''));
-
-async function openConversation(page: Page): Promise<void> {
-  await openHistory(page, CONVERSATION);
-  await expect(page.getByRole('heading', { name: 'John Doe' })).toBeVisible();
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await typeInto(page, MESSAGE_FIELD, text);

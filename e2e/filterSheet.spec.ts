@@ -3,6 +3,7 @@ import { OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { filterSheet, openFilterSheet } from './support/home';
 import { doubleTap, drag, swipe } from './support/finger';
 import {
   backgroundAt,
@@ -17,20 +18,11 @@ import {
 
 const TABS = ['Sort By', 'Meal', 'Price Range', 'Delivery Time', 'Cuisines', 'Rating', 'Offers'];
 
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter restaurants' });
-const tab = (page: Page, name: string) => sheet(page).getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => filterSheet(page).getByRole('tab', { name, exact: true });
 /** A tab's page, named after its tab. */
 const panel = (page: Page, name: string) =>
-  sheet(page).getByRole('tabpanel', { name, exact: true });
-const slider = (page: Page, name: string) => sheet(page).getByRole('slider', { name });
-
-/** Taps the filter button and waits until the sheet has come fully into place. */
-async function openSheet(page: Page): Promise<Locator> {
-  await tap(page, 'Filter');
-  await expect(sheet(page)).toBeVisible();
-  await settled(sheet(page));
-  return sheet(page);
-}
+  filterSheet(page).getByRole('tabpanel', { name, exact: true });
+const slider = (page: Page, name: string) => filterSheet(page).getByRole('slider', { name });
 
 async function showTab(page: Page, name: string): Promise<Locator> {
   await tap(page, tab(page, name));
@@ -63,15 +55,15 @@ async function openLocationDialogFromSheet(
   search = '',
 ): Promise<Locator> {
   await openHome(page, search);
-  await openSheet(page);
+  await openFilterSheet(page);
   await panel(page, 'Sort By').getByRole('radio', { name: sortBy }).tap();
-  await tap(page, sheet(page).getByRole('button', { name: 'Current Location' }));
+  await tap(page, filterSheet(page).getByRole('button', { name: 'Current Location' }));
   return page.getByRole('dialog', { name: 'Delivery location' });
 }
 
 /** The sheet is in view again with the sort order it was left on. */
 async function expectSheetAsLeft(page: Page, sortBy: string): Promise<void> {
-  await expect(sheet(page)).toBeVisible();
+  await expect(filterSheet(page)).toBeVisible();
   expect(await checkedLabels(panel(page, 'Sort By'))).toEqual([sortBy]);
 }
 
@@ -80,7 +72,7 @@ test.describe('opening', () => {
     page,
   }) => {
     await openHome(page);
-    const filters = await openSheet(page);
+    const filters = await openFilterSheet(page);
     await expect(filters.getByRole('tab')).toHaveText(TABS);
     await expect(tab(page, 'Sort By')).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page, 'Sort By').getByRole('radio')).toHaveCount(4);
@@ -105,7 +97,7 @@ test.describe('opening', () => {
 test.describe('choices', () => {
   test('a single choice replaces the previous one', async ({ page }) => {
     await openHome(page);
-    await openSheet(page);
+    await openFilterSheet(page);
     const sortBy = panel(page, 'Sort By');
     await sortBy.getByRole('radio', { name: 'Top Rated' }).tap();
     await sortBy.getByRole('radio', { name: 'Distance' }).tap();
@@ -121,7 +113,7 @@ test.describe('choices', () => {
 
   test('checkboxes are ticked and unticked independently', async ({ page }) => {
     await openHome(page);
-    await openSheet(page);
+    await openFilterSheet(page);
     const cuisines = await showTab(page, 'Cuisines');
     await cuisines.getByRole('checkbox', { name: 'Thai' }).tap();
     await cuisines.getByRole('checkbox', { name: 'Korean' }).tap();
@@ -133,18 +125,18 @@ test.describe('choices', () => {
 
   test('the pages follow a swipe, and the tab bar follows the pages', async ({ page }) => {
     await openHome(page);
-    await openSheet(page);
+    await openFilterSheet(page);
     await swipe(page, panel(page, 'Sort By'), 'left', { span: 0.7, steps: 10 });
     await expect(tab(page, 'Meal')).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page, 'Meal').getByRole('radio', { name: 'Evening Snacks' })).toBeVisible();
-    await expect(sheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(filterSheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
   });
 
   test('the ranges move with the keyboard and with a finger, and show their labels', async ({
     page,
   }) => {
     await openHome(page);
-    await openSheet(page);
+    await openFilterSheet(page);
     const price = await showTab(page, 'Price Range');
     await expect(price.getByTestId('range-start')).toHaveText('$0');
     await expect(price.getByTestId('range-end')).toHaveText('$2000');
@@ -187,16 +179,16 @@ test.describe('closing', () => {
     }) => {
       await page.clock.install();
       await openHome(page);
-      await openSheet(page);
+      await openFilterSheet(page);
       await panel(page, 'Sort By').getByRole('radio', { name: 'Top Selling' }).tap();
       const logBefore = (await debugLog(page)).length;
       // From here the sheet's close waits on the test's clock, so the second tap surely lands
       // while the content slides away.
       await pauseClock(page);
-      await doubleTap(page, sheet(page).getByRole('button', { name: action, exact: true }));
-      await expect(sheet(page)).toHaveCount(1);
+      await doubleTap(page, filterSheet(page).getByRole('button', { name: action, exact: true }));
+      await expect(filterSheet(page)).toHaveCount(1);
       await page.clock.runFor(OVERLAY_TIMINGS.sheetSlide);
-      await expect(sheet(page)).toHaveCount(0);
+      await expect(filterSheet(page)).toHaveCount(0);
       // As long again: a second close, had the second tap started one, would have come by now.
       await page.clock.runFor(OVERLAY_TIMINGS.sheetSlide);
 
@@ -206,7 +198,7 @@ test.describe('closing', () => {
       expect((await debugLog(page)).slice(logBefore)).toEqual([]);
 
       // The next opening starts fresh.
-      await openSheet(page);
+      await openFilterSheet(page);
       await expect(tab(page, 'Sort By')).toHaveAttribute('aria-selected', 'true');
       expect(await checkedLabels(panel(page, 'Sort By'))).toEqual([]);
     });
@@ -216,7 +208,7 @@ test.describe('closing', () => {
     page,
   }) => {
     await openHome(page);
-    await openSheet(page);
+    await openFilterSheet(page);
     const cuisines = await showTab(page, 'Cuisines');
     await cuisines.getByRole('checkbox', { name: 'Thai' }).tap();
     const price = await showTab(page, 'Price Range');
@@ -224,9 +216,9 @@ test.describe('closing', () => {
     await page.keyboard.press('PageUp');
     await expect(price.getByTestId('range-start')).toHaveText('$500');
     await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(filterSheet(page)).toHaveCount(0);
 
-    await openSheet(page);
+    await openFilterSheet(page);
     expect(await checkedLabels(await showTab(page, 'Cuisines'))).toEqual([]);
     await expect((await showTab(page, 'Price Range')).getByTestId('range-start')).toHaveText('$0');
   });
@@ -251,9 +243,9 @@ test.describe('a dialog above the sheet', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expectSheetAsLeft(page, 'Distance');
-    await expect(sheet(page).getByRole('button', { name: 'Current Location' })).toBeFocused();
+    await expect(filterSheet(page).getByRole('button', { name: 'Current Location' })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(filterSheet(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
     expect(pathOf(page)).toBe('/home');
   });
@@ -269,7 +261,7 @@ test.describe('a dialog above the sheet', () => {
     await expect(dialog).toHaveCount(0);
     await expectSheetAsLeft(page, 'Top Selling');
     await pressBackButton(page);
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(filterSheet(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
     expect(pathOf(page)).toBe('/home');
     expect(await debugLog(page)).not.toContainEqual(expect.stringMatching(/^didPop/));
@@ -294,14 +286,14 @@ test.describe('accessibility', () => {
     }) => {
       await page.emulateMedia({ contrast });
       await openHome(page);
-      await openSheet(page);
+      await openFilterSheet(page);
       await expectAccessible(page, 'filter sheet (light)');
       await showTab(page, 'Price Range');
       await expectAccessible(page, 'filter sheet ranges (light)');
       await page.keyboard.press('Escape');
-      await expect(sheet(page)).toHaveCount(0);
+      await expect(filterSheet(page)).toHaveCount(0);
       await switchToDark(page);
-      await openSheet(page);
+      await openFilterSheet(page);
       await expectAccessible(page, 'filter sheet (dark)');
       await showTab(page, 'Price Range');
       await expectAccessible(page, 'filter sheet ranges (dark)');
@@ -315,7 +307,7 @@ test('the address picker opened from the sheet covers it; coming back shows the 
   const dialog = await openLocationDialogFromSheet(page, 'Top Rated');
   await tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
   await expect.poll(() => pathOf(page)).toBe('/add-new-location');
-  await expect(sheet(page)).toBeHidden();
+  await expect(filterSheet(page)).toBeHidden();
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/home');
   await expectSheetAsLeft(page, 'Top Rated');

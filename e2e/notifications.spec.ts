@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { openNotificationsAt } from './support/tabs';
 import { launchScreen, settled, tap } from './support/screen';
 
 // Six hours ahead of UTC: the entries' wall-clock times are the device's own, whatever its zone.
@@ -10,18 +11,10 @@ test.use({ timezoneId: 'Asia/Dhaka' });
 const entries = (page: Page) => page.getByRole('article');
 const entry = (page: Page, title: string) => page.getByRole('article', { name: title });
 
-/** Opens the notification centre with the device clock standing at a local time of 7 October 2024. */
-async function openAt(page: Page, localTime: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`2024-10-07T${localTime}+06:00`));
-  await page.goto('/notification');
-  await expect(launchScreen(page)).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-}
-
 test('lists the twenty entries oldest first, each saying how long ago it happened', async ({
   page,
 }) => {
-  await openAt(page, '16:30:00');
+  await openNotificationsAt(page, '16:30:00');
   await expect(entries(page)).toHaveCount(20);
   await expect(entries(page).getByRole('heading')).toHaveText([
     "New Message from Foodie's Paradise",
@@ -80,7 +73,7 @@ for (const [now, title, text] of [
   ['12:34:00', 'Your Order is Being Prepared!', 'a moment ago'],
 ] as const) {
   test(`at ${now} local time "${title}" reads "${text}"`, async ({ page }) => {
-    await openAt(page, now);
+    await openNotificationsAt(page, now);
     await expect(entry(page, title).locator('time')).toHaveText(text);
   });
 }
@@ -101,7 +94,7 @@ test('the next days read as days, a month and a year', async ({ page }) => {
 });
 
 test('shows a picture strip only for the entries with pictures', async ({ page }) => {
-  await openAt(page, '16:30:00');
+  await openNotificationsAt(page, '16:30:00');
   const pictures = (title: string) =>
     entry(page, title).getByRole('list', { name: 'Pictures' }).getByRole('listitem');
   for (const [title, count] of [
@@ -126,7 +119,7 @@ test('shows a picture strip only for the entries with pictures', async ({ page }
 });
 
 test('cuts a title after two lines with an ellipsis and never cuts a passage', async ({ page }) => {
-  await openAt(page, '16:30:00');
+  await openNotificationsAt(page, '16:30:00');
   const card = entry(page, "Congrats! You’ve Unlocked the 'Fast Mover' Badge");
   const title = card.getByRole('heading');
   // No built-in title needs more than two lines on a phone; this one is made three times as long.
@@ -166,7 +159,7 @@ test('the entries are not tappable and the back action returns to the profile me
 for (const contrast of ['no-preference', 'more'] as const) {
   test(`passes the checks in light and dark (contrast ${contrast})`, async ({ page }) => {
     await page.emulateMedia({ contrast });
-    await openAt(page, '16:30:00');
+    await openNotificationsAt(page, '16:30:00');
     await expectAccessible(page, 'notification centre (light)');
     await page.goto('/profile');
     await switchToDark(page);

@@ -4,7 +4,8 @@ import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, goOffline, holdOutsideRequest, test } from './support/fixtures';
 import { swipe } from './support/finger';
-import { launchScreen, settled, tap } from './support/screen';
+import { openDiscover } from './support/tabs';
+import { settled, tap } from './support/screen';
 
 const ACCENT = 'rgb(239, 159, 39)';
 
@@ -30,11 +31,6 @@ const loadingOf = (page: Page, name: string) =>
   reel(page, name).getByRole('progressbar', { name: 'Loading video' });
 const reactions = (page: Page, name: string) =>
   reel(page, name).getByRole('list', { name: 'Reactions' });
-
-async function openDiscover(page: Page): Promise<void> {
-  await page.goto('/reals');
-  await expect(launchScreen(page)).toBeHidden();
-}
 
 /** Opens Discover while reel 1's video is held back: its page shows the progress indicator. */
 async function openWithFirstVideoHeld(page: Page, outcome: 'answer' | 'fail') {

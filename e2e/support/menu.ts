@@ -2,6 +2,7 @@
 // partner's restaurant from Home, pick a section, open a dish, open its size sheet.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seededRandom } from '../../src/platform/random';
+import { longPress } from './finger';
 import { openHome, settled, tap } from './screen';
 
 /** The page shown on top: Ionic keeps the pages beneath in the document, hidden. */
@@ -97,4 +98,21 @@ export async function chosenSizes(page: Page): Promise<string[]> {
  */
 export async function seedRandomness(page: Page, seed: number): Promise<void> {
   await page.addInitScript(`Math.random = (${seededRandom.toString()})(${seed}).next;`);
+}
+
+/** The preview a long press on a dish picture opens. */
+export function picturePreview(page: Page, dish: string): Locator {
+  return page.getByRole('dialog', { name: `Preview of ${dish}` });
+}
+
+/** A dish row's picture, the target of a long press. */
+export function rowPicture(row: Locator): Locator {
+  return row.locator('img');
+}
+
+/** Holds a finger on a dish's picture and waits until its preview is fully in place. */
+export async function openPicturePreview(page: Page, dish: string): Promise<Locator> {
+  await longPress(page, rowPicture(dishRow(page, dish)));
+  await settled(picturePreview(page, dish));
+  return picturePreview(page, dish);
 }

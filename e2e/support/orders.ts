@@ -1,6 +1,6 @@
 // The History tab's order lists, as a person finds them on the screen.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { tap } from './screen';
+import { openHistory, settled, tap } from './screen';
 
 export type OrderListName = 'Cart' | 'Ongoing' | 'History';
 
@@ -36,4 +36,33 @@ export async function showOrderList(page: Page, name: OrderListName): Promise<Lo
 export async function openOrder(page: Page, list: OrderListName, store: string): Promise<void> {
   const shown = await showOrderList(page, list);
   await tap(page, orderCard(shown, store).getByRole('button', { name: store }));
+}
+
+/** The conversation with the driver of the ongoing order, at its address. */
+export const CONVERSATION = '/history/order-details/conversation3841927465019283';
+
+export const ratingSheet = (page: Page) => page.getByRole('dialog', { name: 'Rate Driver' });
+
+export const thanksDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'You service feedback success' });
+
+export const verdictChip = (screen: Locator, name: string) =>
+  screen.getByRole('radio', { name, exact: true });
+
+export const successDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'You ordered successfully' });
+
+/** Taps "Rate" on a store's past order and waits until the rating sheet is fully in place. */
+export async function openRatingSheet(page: Page, store: string): Promise<Locator> {
+  const past = await showOrderList(page, 'History');
+  await tap(page, orderCard(past, store).getByRole('button', { name: 'Rate' }));
+  await expect(ratingSheet(page)).toBeVisible();
+  await settled(ratingSheet(page));
+  return ratingSheet(page);
+}
+
+/** Opens the conversation with the driver from its address. */
+export async function openConversation(page: Page): Promise<void> {
+  await openHistory(page, CONVERSATION);
+  await expect(page.getByRole('heading', { name: 'John Doe' })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 // The sign-up road to the screens after it, as a person walks it.
 import { expect, type Page } from '@playwright/test';
+import { longPress } from './finger';
 import { openScreen } from './forms';
 
 /** Opens sign-up and goes on with its filled-in values to the phone entry screen. */
@@ -14,4 +15,16 @@ export async function openCodeVerification(page: Page): Promise<void> {
   await openPhoneEntry(page);
   await page.getByRole('button', { name: 'Next' }).tap();
   await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
+}
+
+export const pasteDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Paste Code' });
+
+/**
+ * Puts `code` on the clipboard and holds a finger on the code field, which offers to paste it.
+ * The page's context needs the clipboard permissions.
+ */
+export async function openPasteDialog(page: Page, code = '1234'): Promise<void> {
+  await page.evaluate((code) => navigator.clipboard.writeText(code), code);
+  await longPress(page, page.getByLabel('Verification code', { exact: true }));
+  await expect(pasteDialog(page)).toBeVisible();
 }
