@@ -62,7 +62,7 @@ test.describe('the three lists', () => {
     await expect(ongoing.getByText('On Going', { exact: true })).toHaveCount(7);
     await expect(card(ongoing, 'Sushi Tei').getByText('On Going')).toHaveCSS(
       'color',
-      'rgb(255, 128, 0)',
+      'rgb(166, 83, 0)',
     );
   });
 
@@ -86,7 +86,7 @@ test.describe('the three lists', () => {
     ]) {
       await expect(kfc.getByText(text, { exact: true }), text).toBeVisible();
     }
-    await expect(kfc.getByText('Delivered')).toHaveCSS('color', 'rgb(5, 140, 66)');
+    await expect(kfc.getByText('Delivered')).toHaveCSS('color', 'rgb(4, 122, 57)');
     await expect(cards(past).last().getByText('August 3, 2020', { exact: true })).toHaveCount(1);
   });
 

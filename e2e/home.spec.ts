@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { openLocationDialog } from './support/home';
 import { swipe } from './support/finger';
 import {
   debugLog,
@@ -18,14 +19,6 @@ const partnersStrip = (page: Page) => page.getByRole('region', { name: 'Best Par
 const partner = (page: Page, title: string) =>
   partnersStrip(page).getByRole('button', { name: title, exact: true });
 const carousel = (page: Page) => page.getByRole('region', { name: 'Featured restaurants' });
-const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Delivery location' });
-
-/** Opens Home and taps its "Current Location" line. */
-async function openLocationDialog(page: Page): Promise<Locator> {
-  await openHome(page);
-  await tap(page, 'Current Location');
-  return locationDialog(page);
-}
 
 test.describe('partner cards', () => {
   const cases = [
@@ -33,7 +26,7 @@ test.describe('partner cards', () => {
       title: 'Vegan Delights',
       rating: '4.0',
       state: 'Closed',
-      colour: 'rgb(244, 67, 54)',
+      colour: 'rgb(193, 53, 43)',
       verified: false,
       freeDelivery: true,
     },
@@ -41,7 +34,7 @@ test.describe('partner cards', () => {
       title: 'Pizza Place',
       rating: '4.7',
       state: 'Closed',
-      colour: 'rgb(244, 67, 54)',
+      colour: 'rgb(193, 53, 43)',
       verified: true,
       freeDelivery: false,
     },
@@ -49,7 +42,7 @@ test.describe('partner cards', () => {
       title: 'Fast Food',
       rating: '4.5',
       state: 'Open',
-      colour: 'rgb(76, 175, 80)',
+      colour: 'rgb(52, 119, 54)',
       verified: true,
       freeDelivery: true,
     },

@@ -1,6 +1,6 @@
 // The restaurant page: the same title and menu for every partner, the section tabs and pages in
 // step, the dish rows, the picture preview, the offer bar's motion and the road on to a dish.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { menuSections, partnerRestaurants } from '../src/domain/catalogue';
 import { OFFER_RUN_MS, OFFER_SHAKE_HZ, OFFER_WAIT_MS } from '../src/ui/offerMotion';
 import { switchToDark } from './support/appearance';
@@ -14,17 +14,15 @@ import {
   menuTabs,
   openRestaurant,
   partnerCard,
+  picturePreview,
+  rowPicture,
   showSection,
   shownPage,
   shownSection,
 } from './support/menu';
 import { launchScreen, openHome, pathOf, pauseClock, settled, tap } from './support/screen';
 
-const preview = (page: Page, dish: string) =>
-  page.getByRole('dialog', { name: `Preview of ${dish}` });
 const headerCarousel = (page: Page) => page.getByRole('region', { name: 'Restaurant pictures' });
-/** A dish row's picture, the target of a long press. */
-const rowPicture = (row: Locator) => row.locator('img');
 
 test.describe('the same menu for every restaurant', () => {
   for (const partner of ['Vegan Delights', 'Sushi Bar']) {
@@ -86,7 +84,7 @@ test.describe('the same menu for every restaurant', () => {
         .getByRole('img', { name: /^Rated / })
         .locator('path')
         .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
-    const orange = 'rgb(255, 128, 0)';
+    const orange = 'rgb(166, 83, 0)';
     // 4.1: the fifth star (i = 4) is filled too.
     await expect(dishRow(page, 'Vegetable Stir Fry')).toHaveAccessibleDescription(
       'Rated 4.1 out of 5 USD $9.99',
@@ -158,7 +156,7 @@ test.describe('the picture preview', () => {
     await openRestaurant(page);
     const row = dishRow(page, 'Vegetable Stir Fry');
     await longPress(page, rowPicture(row));
-    const shown = preview(page, 'Vegetable Stir Fry');
+    const shown = picturePreview(page, 'Vegetable Stir Fry');
     await expect(shown).toBeVisible();
     await settled(shown);
     const picture = shown.getByRole('img', { name: 'Vegetable Stir Fry' });
@@ -185,9 +183,9 @@ test.describe('the picture preview', () => {
     await openRestaurant(page);
     await dishRow(page, 'Fish Tacos').focus();
     await page.keyboard.press('Shift+F10');
-    await expect(preview(page, 'Fish Tacos')).toBeVisible();
+    await expect(picturePreview(page, 'Fish Tacos')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(preview(page, 'Fish Tacos')).toBeHidden();
+    await expect(picturePreview(page, 'Fish Tacos')).toBeHidden();
     await expect(dishRow(page, 'Fish Tacos')).toBeFocused();
 
     await page.keyboard.press('Tab');
@@ -197,9 +195,9 @@ test.describe('the picture preview', () => {
     await expect(button).toBeFocused();
     await expect(button).toBeInViewport();
     await page.keyboard.press('Enter');
-    await expect(preview(page, 'Fish Tacos')).toBeVisible();
+    await expect(picturePreview(page, 'Fish Tacos')).toBeVisible();
     await page.keyboard.press('Enter');
-    await expect(preview(page, 'Fish Tacos')).toBeHidden();
+    await expect(picturePreview(page, 'Fish Tacos')).toBeHidden();
     expect(pathOf(page)).toMatch(/^\/restaurant/);
   });
 
@@ -341,7 +339,7 @@ test.describe('accessibility', () => {
       await settled(shownPage(page));
       await expectAccessible(page, `restaurant page (${appearance})`);
       await longPress(page, rowPicture(dishRow(page, 'Beef Steak')));
-      await settled(preview(page, 'Beef Steak'));
+      await settled(picturePreview(page, 'Beef Steak'));
       await expectAccessible(page, `picture preview (${appearance})`);
     });
   }

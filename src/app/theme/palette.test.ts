@@ -3,6 +3,7 @@ import {
   AppPalette,
   argbToCss,
   ContrastPalette,
+  LegiblePalette,
   NAMED_COLOURS,
   paletteStylesheet,
   PALETTE_ROLES,
@@ -63,7 +64,7 @@ describe('palette', () => {
         for (const name of NAMED_COLOURS) expect(palette[appearance][name], name).toMatch(/^#/);
       }
     }
-    expect(css).toContain('--color-open-state: #4caf50;');
+    expect(css).toContain('--color-open-state: #347736;');
     expect(css).toContain('--color-picture-placeholder: rgb(23 23 23 / 0.502);');
   });
 
@@ -75,5 +76,29 @@ describe('palette', () => {
     ['dark', 'closedState', ContrastPalette.dark.surface],
   ])('the contrast palette gives %s %s text AA contrast on its card', (appearance, name, card) => {
     expect(contrast(ContrastPalette[appearance][name], card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The default look's text shades on the grounds they are drawn on: the page, raised areas and
+  // cards, field outlines (the driver's bubble), and the accent's tints (a tab strip, a selected row).
+  const GROUNDS = {
+    light: ['#FFFFFFFF', '#FFF4F5F7', '#FFEBECF0', '#FFFCECD4', '#FFFDF2E1'],
+    dark: ['#FF020202', '#FF171717', '#FF2D2926', '#FF352A19'],
+  };
+  it.each(
+    (['light', 'dark'] as const).flatMap((appearance) =>
+      (['textSecondary', 'success', 'orange', 'openState', 'closedState'] as const).flatMap(
+        (role) => GROUNDS[appearance].map((ground) => [appearance, role, ground] as const),
+      ),
+    ),
+  )('the default look draws %s %s text readable on %s', (appearance, role, ground) => {
+    expect(contrast(LegiblePalette[appearance][role], ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the brand accent and the other roles as designed', () => {
+    for (const appearance of ['light', 'dark'] as const) {
+      expect(LegiblePalette[appearance].accent).toBe('#FFEF9F27');
+      for (const role of ['background', 'surface', 'textPrimary', 'heading', 'danger'] as const)
+        expect(LegiblePalette[appearance][role]).toBe(AppPalette[appearance][role]);
+    }
   });
 });

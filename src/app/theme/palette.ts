@@ -107,6 +107,29 @@ export const AppPalette: Record<Appearance, AppPalette> = {
 };
 
 /**
+ * The palette of the default look: the design's, except that the shades drawn as small text (the
+ * secondary grey, the green of success, the orange, the open and closed states) are moved to the
+ * nearest shade that reaches WCAG AA (4.5:1) on every ground they sit on, from the page to the
+ * tinted panels and bubbles. The brand accent stays as designed.
+ */
+export const LegiblePalette: Record<Appearance, AppPalette> = {
+  light: {
+    ...AppPalette.light,
+    textSecondary: '#FF626A72',
+    success: '#FF047A39',
+    orange: '#FFA65300',
+    openState: '#FF347736',
+    closedState: '#FFC1352B',
+  },
+  dark: {
+    ...AppPalette.dark,
+    textSecondary: '#FF8E959B',
+    success: '#FF41A86F',
+    closedState: '#FFF6655A',
+  },
+};
+
+/**
  * The palette used when the system asks for more contrast: the same roles, with text, accent,
  * danger and state shades that reach WCAG AA contrast on the backgrounds they sit on.
  */
@@ -167,13 +190,15 @@ function withRgb(name: string, argb: string): string[] {
 /**
  * `onAccent` is the colour of text and icons drawn on the accent (and on the other strong fills:
  * danger, information): white as designed, and dark under the dark contrast palette, whose accent
- * is too light for white.
+ * is too light for white. `neutralFill` is the grey behind such text on a neutral button: the
+ * design's grey, which white reads on, where the secondary text is a lighter shade.
  */
 function declarations(
   palette: AppPalette,
   appearance: Appearance,
   onAccent = '#ffffff',
   info: string = InfoColour.plain,
+  neutralFill: string = palette.textSecondary,
 ): string {
   const roles = [...PALETTE_ROLES, ...NAMED_COLOURS].map(
     (role) => `${cssName(role)}: ${argbToCss(palette[role])};`,
@@ -182,6 +207,7 @@ function declarations(
   const ionic = [
     `--color-card: ${card};`,
     `--color-on-accent: ${onAccent};`,
+    `--color-neutral-fill: ${argbToCss(neutralFill)};`,
     `--color-info: ${argbToCss(info)};`,
     ...withRgb('--ion-background-color', palette.background),
     ...withRgb('--ion-text-color', palette.textPrimary),
@@ -206,8 +232,8 @@ function declarations(
 /** The stylesheet of both appearances, plain and under the contrast mode. */
 export function paletteStylesheet(): string {
   return [
-    `:root {\n  ${declarations(AppPalette.light, 'light')}\n}`,
-    `html.dark {\n  ${declarations(AppPalette.dark, 'dark')}\n}`,
+    `:root {\n  ${declarations(LegiblePalette.light, 'light', undefined, undefined, AppPalette.light.textSecondary)}\n}`,
+    `html.dark {\n  ${declarations(LegiblePalette.dark, 'dark', undefined, undefined, AppPalette.dark.textSecondary)}\n}`,
     `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light', '#ffffff', InfoColour.contrast)}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
   ].join('\n');
 }

@@ -102,9 +102,7 @@ export function HomeScreen() {
         </div>
 
         <div ref={headerRef} className="HomeScreen-header">
-          <div ref={backdropRef} className="HomeScreen-banner">
-            <ImageCarousel urls={homeBannerUrls()} height="100%" label="Featured restaurants" />
-          </div>
+          {/* Read before the banner, whose page dots it is drawn above. */}
           <div ref={panelRef} className="HomeScreen-panel">
             <DeliveryLine size="small" overPicture />
             <button
@@ -120,6 +118,9 @@ export function HomeScreen() {
             >
               <AssetIcon name="Sliders.svg" />
             </button>
+          </div>
+          <div ref={backdropRef} className="HomeScreen-banner">
+            <ImageCarousel urls={homeBannerUrls()} height="100%" label="Featured restaurants" />
           </div>
         </div>
 

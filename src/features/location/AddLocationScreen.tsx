@@ -144,6 +144,15 @@ export function AddLocationScreen() {
       </IonHeader>
       <IonContent scrollY={false} className="AddLocationScreen-content">
         <div className="AddLocationScreen-body">
+          {/* First, as it is drawn above the map's own controls and the sheet. */}
+          <button
+            type="button"
+            className="AddLocationScreen-locate"
+            aria-label="Go to my location"
+            onClick={() => void locate()}
+          >
+            <IonIcon icon={locateOutline} aria-hidden="true" />
+          </button>
           <MapView
             tileSettings={BUILD_TILE_SETTINGS}
             initialCamera={INITIAL_CAMERA}
@@ -160,14 +169,6 @@ export function AddLocationScreen() {
               onSave={save}
             />
           </LocationSheet>
-          <button
-            type="button"
-            className="AddLocationScreen-locate"
-            aria-label="Go to my location"
-            onClick={() => void locate()}
-          >
-            <IonIcon icon={locateOutline} aria-hidden="true" />
-          </button>
         </div>
       </IonContent>
     </IonPage>

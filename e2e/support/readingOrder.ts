@@ -1,0 +1,69 @@
+// Whether a screen reader meets the controls and headings of a screen in the order the eye does.
+import { expect, type Page } from '@playwright/test';
+
+/** What a screen reader stops at: controls (Ionic's as their hosts) and headings. */
+const STOPS = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'h1, h2, h3, h4, h5, h6',
+  '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="radio"]',
+  '[role="checkbox"], [role="slider"], [role="heading"], [role="option"], [role="menuitem"]',
+  'ion-button, ion-back-button, ion-segment-button, ion-toggle, ion-checkbox, ion-radio',
+  'ion-input, ion-textarea, ion-searchbar, ion-range',
+].join(', ');
+
+/**
+ * Pairs of neighbours in reading order where the later one is drawn wholly above the earlier one
+ * and across the same columns: a bar moved up with a negative margin or a fixed position, say.
+ * Only what is on the screen and reachable counts (not what an overlay has made inert, nor the
+ * pages Ionic keeps hidden beneath the one on top).
+ */
+export async function readingOrderInversions(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const screen = { width: innerWidth, height: innerHeight };
+    const reachable = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"], .ion-page-hidden') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const all = [...document.querySelectorAll(selector)].filter(reachable);
+    // The outermost stop stands for what it holds (an Ionic host and its own button, say).
+    const stops = all.filter((element) => !all.some((o) => o !== element && o.contains(element)));
+    const boxes = stops
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(
+        ({ box }) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < screen.height &&
+          box.left < screen.width,
+      );
+    // Seen: the middle of its box shows the element itself, not what covers or clips it.
+    const seen = ({ element, box }: { element: Element; box: DOMRect }) => {
+      const x = Math.min(Math.max((box.left + box.right) / 2, 0), screen.width - 1);
+      const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), screen.height - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element.contains(top);
+    };
+    const shown = boxes.filter(seen);
+    const nameOf = (element: Element) =>
+      `${element.localName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+    const found: string[] = [];
+    for (let i = 1; i < shown.length; i += 1) {
+      const before = shown[i - 1]!;
+      const after = shown[i]!;
+      const above = after.box.bottom <= before.box.top - 1;
+      const sameColumns = after.box.left < before.box.right && before.box.left < after.box.right;
+      if (above && sameColumns)
+        found.push(`${nameOf(after.element)} read after ${nameOf(before.element)}`);
+    }
+    return found;
+  }, STOPS);
+}
+
+export async function expectReadingOrderAsShown(page: Page, what = 'screen'): Promise<void> {
+  expect(await readingOrderInversions(page), `reading order on the ${what}`).toEqual([]);
+}
