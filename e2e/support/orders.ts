@@ -49,6 +49,7 @@ export const thanksDialog = (page: Page) =>
 export const verdictChip = (screen: Locator, name: string) =>
   screen.getByRole('radio', { name, exact: true });
 
+/** The dialog that follows "Submit Order". */
 export const successDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'You ordered successfully' });
 
