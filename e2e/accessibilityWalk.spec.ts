@@ -58,6 +58,12 @@ const tapping =
   (page: Page): Promise<void> =>
     tap(page, name);
 
+/** Waits until the onboarding's page indicator says page `n` is shown. */
+const onPage =
+  (n: number) =>
+  (page: Page): Promise<void> =>
+    expect(page.getByRole('img', { name: `Page ${n} of 3` })).toBeVisible();
+
 const openOnboarding = screenAt('/onboarding', 'Diverse & sparkling food.');
 const openHelpCentre = screenAt('/faq', 'Frequently asked questions');
 const openAccountDeletion = screenAt('/account_deletion', 'Account Deletion');
@@ -102,9 +108,7 @@ const STOPS: Stop[] = [
   },
   {
     name: 'last onboarding page',
-    open: inTurn(openOnboarding, tapping('Next'), tapping('Next'), (page) =>
-      expect(page.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible(),
-    ),
+    open: inTurn(openOnboarding, tapping('Next'), onPage(2), tapping('Next'), onPage(3)),
   },
   {
     name: 'sign-in with its field messages',
