@@ -1,13 +1,17 @@
 // Every screen of the app and every sheet or dialog they open, each checked in light and in dark,
 // with the default contrast and again under `prefers-contrast: more`: the accessibility rules
-// (touch target sizes included) and a reading order that follows the layout.
+// (touch target sizes included), a reading order that follows the layout and, under the contrast
+// mode, text fields whose edges stand out.
 import type { Page } from '@playwright/test';
 import { applyLook } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { expectControlsStandOut } from './support/controlContrast';
 import { openCountryPicker } from './support/countryPicker';
 import { expect, test } from './support/fixtures';
+import { failingDialler } from './support/dialler';
 import { countryDialog, openScreen } from './support/forms';
 import { openFilterSheet, openLocationDialog } from './support/home';
+import { messageBar } from './support/messageBars';
 import { openMapPickerFromHome, suggestion, typeInSearch } from './support/mapPicker';
 import {
   openDish,
@@ -98,6 +102,13 @@ async function openConfirmOrder(page: Page): Promise<void> {
   await openHistory(page);
   await openOrder(page, 'Cart', 'Pizza Hut');
   await expect(page.getByRole('heading', { name: 'Confirm Order' })).toBeVisible();
+  await settled(shownPage(page));
+}
+
+async function openOrderDetails(page: Page): Promise<void> {
+  await openHistory(page);
+  await openOrder(page, 'Ongoing', 'Sushi Tei');
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await settled(shownPage(page));
 }
 
@@ -216,16 +227,26 @@ const STOPS: Stop[] = [
     name: `History, ${list}`,
     open: (page: Page) => openOrderList(page, list),
   })),
+  { name: 'order details', open: openOrderDetails },
   {
-    name: 'order details',
+    name: 'order details with its notice',
     async open(page) {
-      await openHistory(page);
-      await openOrder(page, 'Ongoing', 'Sushi Tei');
-      await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
-      await settled(shownPage(page));
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openOrderDetails(page);
+      await tap(page, 'Copy the order ID');
+      await settled(messageBar(page));
     },
   },
   { name: 'conversation', open: openConversation },
+  {
+    name: 'conversation with its information bar',
+    async open(page) {
+      await failingDialler(page, 'No app can place calls on this device');
+      await openConversation(page);
+      await tap(page, 'Call the driver');
+      await settled(messageBar(page));
+    },
+  },
   {
     name: 'driver rating page',
     async open(page) {
@@ -334,6 +355,7 @@ for (const stop of STOPS) {
       await page.emulateMedia({ contrast: 'more' });
       await settled(page.locator('html'));
       await expectAccessible(page, `${stop.name} (${appearance}, more contrast)`);
+      await expectControlsStandOut(page, `${stop.name} (${appearance}, more contrast)`);
     });
   }
 }

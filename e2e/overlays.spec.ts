@@ -47,14 +47,17 @@ test.describe('message bar', () => {
     await expect(plain).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveText('Please select a rating');
     const danger = page.getByRole('alert').locator('div');
-    await expect(danger).toHaveCSS('background-color', await paletteColour(page, '--color-danger'));
+    await expect(danger).toHaveCSS(
+      'background-color',
+      await paletteColour(page, '--color-danger-fill'),
+    );
     await expect(danger).toHaveCSS('color', 'rgb(255, 255, 255)');
 
     await tap(page, 'Show information notice');
     await expect(page.getByRole('alert')).toHaveText('');
     const info = messageBar(page).locator('div');
     await expect(info).toHaveText('No app can place calls');
-    await expect(info).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    await expect(info).toHaveCSS('background-color', await paletteColour(page, '--color-info'));
     // Floating: inset from the screen's edges, with rounded corners.
     const box = (await info.boundingBox())!;
     expect(box.x).toBeGreaterThan(0);

@@ -101,4 +101,29 @@ describe('palette', () => {
         expect(LegiblePalette[appearance][role]).toBe(AppPalette[appearance][role]);
     }
   });
+
+  /** The four blocks of the stylesheet: light, dark, then both under the contrast mode. */
+  function blocks(): string[] {
+    const [plain, contrast] = paletteStylesheet().split('@media (prefers-contrast: more)');
+    return [...plain!.split('html.dark'), ...contrast!.split('html.dark')];
+  }
+
+  /** "#rrggbb" → "#FFRRGGBB", for the contrast function. */
+  const argbOf = (css: string) => `#FF${css.slice(1).toUpperCase()}`;
+
+  function variable(block: string, name: string): string {
+    const found = new RegExp(`${name}: (#[0-9a-f]{6});`).exec(block);
+    if (!found) throw new Error(`${name} is not an opaque colour here`);
+    return argbOf(found[1]!);
+  }
+
+  it.each(['--color-info', '--color-danger-fill', '--color-neutral-fill'])(
+    'text on %s reaches AA contrast in every look',
+    (fill) => {
+      for (const block of blocks()) {
+        const text = variable(block, '--color-on-accent');
+        expect(contrast(text, variable(block, fill))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

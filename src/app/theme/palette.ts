@@ -157,10 +157,15 @@ export const ContrastPalette: Record<Appearance, AppPalette> = {
 };
 
 /**
- * The blue of information notices, a fixed colour outside the twelve roles; under the contrast mode
- * a deeper blue, on which white text reaches WCAG AA.
+ * The blue of information notices, a fixed colour outside the twelve roles: as designed, the
+ * nearest deeper shade on which white text reaches WCAG AA (the default look), and a deeper blue
+ * still under the contrast mode.
  */
-export const InfoColour = { plain: '#FF2196F3', contrast: '#FF1565C0' } as const;
+export const InfoColour = {
+  plain: '#FF2196F3',
+  legible: '#FF1A78C2',
+  contrast: '#FF1565C0',
+} as const;
 
 /** "#AARRGGBB" → a CSS colour. */
 export function argbToCss(argb: string): string {
@@ -187,32 +192,54 @@ function withRgb(name: string, argb: string): string[] {
   return [`${name}: ${argbToCss(argb)};`, `${name}-rgb: ${rgbTriplet(argb)};`];
 }
 
+/** The strong fills drawn behind white (or, under the dark contrast palette, dark) text. */
+interface Fills {
+  /**
+   * The colour of text and icons drawn on the accent and on the other strong fills: white as
+   * designed, and dark under the dark contrast palette, whose accent is too light for white.
+   */
+  onAccent: string;
+  /** The information notices' blue. */
+  info: string;
+  /** The grey of a neutral button. */
+  neutral: string;
+  /** The red of a danger notice. */
+  danger: string;
+}
+
 /**
- * `onAccent` is the colour of text and icons drawn on the accent (and on the other strong fills:
- * danger, information): white as designed, and dark under the dark contrast palette, whose accent
- * is too light for white. `neutralFill` is the grey behind such text on a neutral button: the
- * design's grey, which white reads on, where the secondary text is a lighter shade.
+ * The default look's fills: the design's grey and red where white reads on them, else the nearest
+ * deeper shade (the dark appearance's brighter red, the information blue).
  */
-function declarations(
-  palette: AppPalette,
-  appearance: Appearance,
-  onAccent = '#ffffff',
-  info: string = InfoColour.plain,
-  neutralFill: string = palette.textSecondary,
-): string {
+function legibleFills(appearance: Appearance): Fills {
+  return {
+    onAccent: '#ffffff',
+    info: InfoColour.legible,
+    neutral: AppPalette[appearance].textSecondary,
+    danger: appearance === 'light' ? AppPalette.light.danger : '#FFE6004C',
+  };
+}
+
+/** Under the contrast palette the fills are its own roles, with the given text colour on them. */
+function contrastFills(palette: AppPalette, onAccent: string, info: string): Fills {
+  return { onAccent, info, neutral: palette.textSecondary, danger: palette.danger };
+}
+
+function declarations(palette: AppPalette, appearance: Appearance, fills: Fills): string {
   const roles = [...PALETTE_ROLES, ...NAMED_COLOURS].map(
     (role) => `${cssName(role)}: ${argbToCss(palette[role])};`,
   );
   const card = appearance === 'light' ? '#ffffff' : argbToCss(palette.surface);
   const ionic = [
     `--color-card: ${card};`,
-    `--color-on-accent: ${onAccent};`,
-    `--color-neutral-fill: ${argbToCss(neutralFill)};`,
-    `--color-info: ${argbToCss(info)};`,
+    `--color-on-accent: ${fills.onAccent};`,
+    `--color-neutral-fill: ${argbToCss(fills.neutral)};`,
+    `--color-danger-fill: ${argbToCss(fills.danger)};`,
+    `--color-info: ${argbToCss(fills.info)};`,
     ...withRgb('--ion-background-color', palette.background),
     ...withRgb('--ion-text-color', palette.textPrimary),
     ...withRgb('--ion-color-primary', palette.accent),
-    `--ion-color-primary-contrast: ${onAccent};`,
+    `--ion-color-primary-contrast: ${fills.onAccent};`,
     `--ion-color-primary-shade: ${argbToCss(palette.accent)};`,
     `--ion-color-primary-tint: ${argbToCss(palette.accent)};`,
     ...withRgb('--ion-color-danger', palette.danger),
@@ -232,8 +259,8 @@ function declarations(
 /** The stylesheet of both appearances, plain and under the contrast mode. */
 export function paletteStylesheet(): string {
   return [
-    `:root {\n  ${declarations(LegiblePalette.light, 'light', undefined, undefined, AppPalette.light.textSecondary)}\n}`,
-    `html.dark {\n  ${declarations(LegiblePalette.dark, 'dark', undefined, undefined, AppPalette.dark.textSecondary)}\n}`,
-    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light', '#ffffff', InfoColour.contrast)}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', argbToCss(ContrastPalette.dark.background))}\n  }\n}`,
+    `:root {\n  ${declarations(LegiblePalette.light, 'light', legibleFills('light'))}\n}`,
+    `html.dark {\n  ${declarations(LegiblePalette.dark, 'dark', legibleFills('dark'))}\n}`,
+    `@media (prefers-contrast: more) {\n  :root {\n  ${declarations(ContrastPalette.light, 'light', contrastFills(ContrastPalette.light, '#ffffff', InfoColour.contrast))}\n  }\n  html.dark {\n  ${declarations(ContrastPalette.dark, 'dark', contrastFills(ContrastPalette.dark, argbToCss(ContrastPalette.dark.background), InfoColour.plain))}\n  }\n}`,
   ].join('\n');
 }
