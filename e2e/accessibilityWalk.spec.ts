@@ -309,7 +309,7 @@ const STOPS: Stop[] = [
   {
     name: 'help centre with an answer',
     open: inTurn(openHelpCentre, tapping('How do I apply a discount voucher?'), (page) =>
-      expect(page.getByRole('region')).toHaveCount(1),
+      settled(page.getByRole('region')),
     ),
   },
   { name: 'privacy policy', open: screenAt('/privacy-policy', 'Privacy Policy') },

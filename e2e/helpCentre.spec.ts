@@ -9,6 +9,7 @@ import {
   followSandboxedLink,
   pathOf,
   scrollWithWheel,
+  settled,
   tap,
   watchOutsideApps,
 } from './support/screen';
@@ -195,6 +196,8 @@ test.describe('accessibility', () => {
       await expectAccessible(page, `help centre (${nameOf(look)})`);
       await tap(page, question(page, 'How do I apply a discount voucher?'));
       await expect(answers(page)).toHaveCount(1);
+      // Checked once the answer has faded fully in.
+      await settled(answers(page));
       await expectAccessible(page, `help centre with an answer (${nameOf(look)})`);
 
       await openScreen(page, '/privacy-policy', 'Privacy Policy');
