@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { switchToDark } from './support/appearance';
+import { applyLook, LOOKS, nameOf, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/finger';
@@ -136,6 +136,57 @@ test.describe('banner carousel', () => {
     await expect(banner).toHaveAttribute('data-page', '3');
     await page.clock.runFor(4_000);
     await expect(banner).toHaveAttribute('data-page', '4');
+  });
+});
+
+test.describe('banner pause control', () => {
+  const control = (page: Page) => carousel(page).getByRole('button', { name: /slideshow$/ });
+
+  for (const look of LOOKS) {
+    test(`stops and resumes the moves, a fingertip wide on the picture (${nameOf(look)})`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await applyLook(page, look);
+      await openHome(page);
+      const banner = carousel(page);
+      await expect(control(page)).toHaveAccessibleName('Pause slideshow');
+      const box = await control(page).boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      // Wholly inside the banner, and not under the search pill or the delivery panel above it.
+      const topmost = await control(page).evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return hit === button || button.contains(hit);
+      });
+      expect(topmost).toBe(true);
+      await expectAccessible(page, `Home banner with its pause control (${nameOf(look)})`);
+      await pauseClock(page, 200);
+
+      const start = Number(await banner.getAttribute('data-page'));
+      await tap(page, control(page));
+      await expect(control(page)).toHaveAccessibleName('Play slideshow');
+      await expect(control(page)).toBeFocused();
+      await page.clock.runFor(12_000);
+      await expect(banner).toHaveAttribute('data-page', String(start));
+
+      await tap(page, control(page));
+      await expect(control(page)).toHaveAccessibleName('Pause slideshow');
+      await page.clock.runFor(4_000);
+      await expect(banner).toHaveAttribute('data-page', String((start + 1) % 5));
+    });
+  }
+
+  test('works from the keyboard', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await pauseClock(page, 200);
+    await control(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(control(page)).toHaveAccessibleName('Play slideshow');
+    await page.keyboard.press('Space');
+    await expect(control(page)).toHaveAccessibleName('Pause slideshow');
   });
 });
 
