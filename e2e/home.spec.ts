@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { applyLook, LOOKS, nameOf, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { pauseAndResume, pauseControl } from './support/carousel';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/finger';
 import {
@@ -140,7 +141,7 @@ test.describe('banner carousel', () => {
 });
 
 test.describe('banner pause control', () => {
-  const control = (page: Page) => carousel(page).getByRole('button', { name: /slideshow$/ });
+  const control = (page: Page) => pauseControl(carousel(page));
 
   for (const look of LOOKS) {
     test(`stops and resumes the moves, a fingertip wide on the picture (${nameOf(look)})`, async ({
@@ -152,9 +153,8 @@ test.describe('banner pause control', () => {
       const banner = carousel(page);
       await expect(control(page)).toHaveAccessibleName('Pause slideshow');
       const box = await control(page).boundingBox();
-      expect(box?.width).toBeGreaterThanOrEqual(44);
-      expect(box?.height).toBeGreaterThanOrEqual(44);
-      // Wholly inside the banner, and not under the search pill or the delivery panel above it.
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      // On top where a finger lands: under neither the search pill nor the delivery panel.
       const topmost = await control(page).evaluate((button) => {
         const { left, top, width, height } = button.getBoundingClientRect();
         const hit = document.elementFromPoint(left + width / 2, top + height / 2);
@@ -163,18 +163,7 @@ test.describe('banner pause control', () => {
       expect(topmost).toBe(true);
       await expectAccessible(page, `Home banner with its pause control (${nameOf(look)})`);
       await pauseClock(page, 200);
-
-      const start = Number(await banner.getAttribute('data-page'));
-      await tap(page, control(page));
-      await expect(control(page)).toHaveAccessibleName('Play slideshow');
-      await expect(control(page)).toBeFocused();
-      await page.clock.runFor(12_000);
-      await expect(banner).toHaveAttribute('data-page', String(start));
-
-      await tap(page, control(page));
-      await expect(control(page)).toHaveAccessibleName('Pause slideshow');
-      await page.clock.runFor(4_000);
-      await expect(banner).toHaveAttribute('data-page', String((start + 1) % 5));
+      await pauseAndResume(page, banner, 5);
     });
   }
 
