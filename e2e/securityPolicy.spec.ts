@@ -13,13 +13,19 @@ import { editSheet, menuRow } from './support/profile';
 import { openHome, pathOf, tap, tapBack, typeInto } from './support/screen';
 
 /**
- * Collects every policy violation of the page from now on: the events the browser fires and the
- * console lines it writes (which also name what a meta tag could not apply).
+ * Collects every policy violation of the page from now on: the events the browser fires, the
+ * console lines it writes (which also name what a meta tag could not apply), and any request to
+ * another host that is not made over https.
  */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   const console: string[] = [];
   page.on('console', (message) => {
     if (/content security policy/i.test(message.text())) console.push(message.text());
+  });
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    const local = hostname === '127.0.0.1' || !/^(https?|wss?):$/.test(protocol);
+    if (!local && protocol !== 'https:') console.push(`not over https: ${request.url()}`);
   });
   await page.addInitScript(() => {
     const seen: string[] = [];
