@@ -1,18 +1,19 @@
-// What must stay secret — the maps key of the configuration, a phone number typed in, the one-time
-// code, a number typed into the profile editor — reaches neither the debug log nor the console, nor a text on the screen, nor any storage
-// of the origin, while a person signs up and searches for a place that cannot be found.
+// What must stay secret (the maps key of the configuration, a password, the phone numbers typed into
+// the sign-up road and the profile editor, the one-time code) reaches neither the debug log nor the
+// console, nor a text on the screen, nor any storage of the origin, while a person signs up,
+// edits the profile and searches for a place that cannot be found.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { field } from './support/forms';
+import { field, openScreen } from './support/forms';
 import { openMapPickerFromHome, typeInSearch } from './support/mapPicker';
 import { openOriginWithoutApp } from './support/opfs';
 import { placeServiceUnreachable, TEST_API_KEY } from './support/placeService';
 import { editSheet, menuRow, openProfile } from './support/profile';
 import { debugLog, tap, typeInto } from './support/screen';
-import { openPhoneEntry } from './support/signUp';
 
 const PHONE_NUMBER = '1987654321';
 const CODE = '5937';
+const PASSWORD = 'Qv7!lantern-Orchid';
 
 /** Every text the origin keeps: web storage, history entries, IndexedDB, caches and OPFS files. */
 async function everythingStored(page: Page): Promise<string[]> {
@@ -53,7 +54,7 @@ async function everythingStored(page: Page): Promise<string[]> {
   });
 }
 
-test('the maps key, a phone number and a one-time code are kept out of logs, texts and storage', async ({
+test('the maps key, a password, phone numbers and a one-time code stay out of logs, texts and storage', async ({
   page,
 }) => {
   test.slow();
@@ -62,7 +63,10 @@ test('the maps key, a phone number and a one-time code are kept out of logs, tex
   page.on('pageerror', (error) => consoleLines.push(`${error.message}\n${error.stack ?? ''}`));
   await placeServiceUnreachable(page);
 
-  await openPhoneEntry(page);
+  await openScreen(page, '/signup', 'Hello! Create Account');
+  await typeInto(page, 'Password', PASSWORD);
+  await tap(page, page.locator('form').getByRole('button', { name: 'Sign in' }));
+  await expect(page.getByRole('heading', { name: 'Get started with Orvo' })).toBeVisible();
   await typeInto(page, 'Enter your phone number', PHONE_NUMBER);
   await tap(page, 'Next');
   await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
@@ -97,7 +101,7 @@ test('the maps key, a phone number and a one-time code are kept out of logs, tex
     ['the screen', [shown]],
     ['storage', stored],
   ] as const) {
-    for (const secret of [TEST_API_KEY, PHONE_NUMBER, CODE]) {
+    for (const secret of [TEST_API_KEY, PASSWORD, PHONE_NUMBER, CODE]) {
       expect(
         texts.filter((text) => text.includes(secret)),
         `${secret} in ${where}`,
