@@ -120,7 +120,12 @@ export function HomeScreen() {
             </button>
           </div>
           <div ref={backdropRef} className="HomeScreen-banner">
-            <ImageCarousel urls={homeBannerUrls()} height="100%" label="Featured restaurants" />
+            <ImageCarousel
+              urls={homeBannerUrls()}
+              height="100%"
+              label="Featured restaurants"
+              pauseControl
+            />
           </div>
         </div>
 
