@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { switchToDark } from './support/appearance';
+import { paletteColour, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { messageBar, notice } from './support/messageBars';
@@ -103,7 +103,7 @@ test.describe('the driver', () => {
     await tap(page, 'Call the driver');
     const bar = messageBar(page).locator('.MessageBar');
     await expect(bar).toHaveText('No app can place calls on this device');
-    await expect(bar).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    await expect(bar).toHaveCSS('background-color', await paletteColour(page, '--color-info'));
     await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
     await tap(page, 'Chat with the driver');
     await expect(page.getByRole('heading', { name: 'John Doe' })).toBeVisible();

@@ -58,11 +58,12 @@ export function CollapsingPage({
             className="CollapsingPage-backdrop"
             style={sharedImageStyle(flightKey)}
           >
-            {backdrop}
+            {/* Before the pictures, whose controls are drawn below these buttons. */}
             <div className="CollapsingPage-actions">
               <IconButton icon={shareSocialOutline} label="Share" tone="onPicture" />
               <IconButton icon={heartOutline} label="Add to favourites" tone="onPicture" />
             </div>
+            {backdrop}
           </div>
         </div>
         {children}
