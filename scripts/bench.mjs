@@ -3,7 +3,8 @@
 // throwaway profile keeps OPFS in memory, which is far slower and measures nothing real).
 // `npm run bench:app`: what the built app loads up to its first screen, the size of every chunk,
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
-// Lighthouse out, for a quick run).
+// Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
+// the filter sheet and the reels scroll (`--no-scrolls` leaves those out).
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
+import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -170,6 +172,7 @@ function benchApp() {
       }
     }
 
+    if (!options.has('--no-scrolls')) await printScrolls({ executablePath, baseUrl, root });
     if (options.has('--no-lighthouse')) return;
     await printLighthouse({ executablePath, baseUrl, outDir, root });
   });
@@ -221,6 +224,24 @@ function benchMenu() {
   });
 }
 
+/** Long tasks and dropped frames while the scrolling screens move, and the reels' video players. */
+async function printScrolls({ executablePath, baseUrl, root }) {
+  const result = await measureScrolls({ executablePath, baseUrl, root });
+  console.log(
+    `\nScrolls under a finger, Chromium ${result.version} at 375 × 812 with touch, CPU ${CPU_SLOWDOWN}× slower (targets: no long task over 50 ms):`,
+  );
+  console.log(`  ${''.padEnd(36)} long tasks   dropped frames   frames   longest interval`);
+  for (const { what, longTasks, longMs, dropped, frames, max } of result.rows) {
+    const long = longTasks ? `${longTasks} (${longMs.toFixed(0)} ms)` : '0';
+    console.log(
+      `  ${what.padEnd(36)} ${long.padStart(10)}   ${String(dropped).padStart(14)}   ${String(frames).padStart(6)}   ${max.toFixed(0).padStart(13)} ms`,
+    );
+  }
+  console.log(
+    `  Reels: at most ${result.mostVideos} live video elements (target ≤ 2), ${result.createdVideos} created in all; the last reel ${result.reachedLast ? 'played' : 'was not reached'}, and the first ${result.backAtFirst ? 'played again' : 'did not play again'} at the end`,
+  );
+}
+
 /** The screens Lighthouse measures, each opened cold at its address. */
 async function lighthouseScreens(root) {
   const { module } = await runnerImport(join(root, 'src/domain/catalogue.ts'));
@@ -270,7 +291,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls]`,
   );
   process.exit(2);
 }
