@@ -21,14 +21,13 @@ export function watchVideoElements() {
     if (String(name).toLowerCase() === 'video') made.push(new WeakRef(element));
     return element;
   };
+  // A detached element that has let go of its address reports no source (or none at all).
+  const holding = (video) =>
+    video.networkState === globalThis.HTMLMediaElement.NETWORK_IDLE ||
+    video.networkState === globalThis.HTMLMediaElement.NETWORK_LOADING;
   const live = () =>
-    made
-      .map((ref) => ref.deref())
-      .filter(
-        (video) =>
-          video &&
-          (video.isConnected || video.networkState !== globalThis.HTMLMediaElement.NETWORK_EMPTY),
-      ).length;
+    made.map((ref) => ref.deref()).filter((video) => video && (video.isConnected || holding(video)))
+      .length;
   let most = 0;
   let watching = false;
   const sample = () => {
@@ -58,6 +57,12 @@ const LEFT = [
   { x: 330, y: 520 },
   { x: 50, y: 520 },
 ];
+
+async function centreOf(target) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The control is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /** `times` flings one way, then as many back. */
 async function flingsBothWays(cdp, page, [from, to], times, pauseMs, steps = 12) {
@@ -110,11 +115,20 @@ export async function measureScrolls({ executablePath, baseUrl, root }) {
     await run('Menu: 10 swipes across sections', () => flingsBothWays(cdp, page, LEFT, 5, 450, 8));
     await act.tapBack(page);
 
+    // The sheet is first opened once to learn where its controls lie; the measured pass then taps
+    // by position and waits by time, so no locator polls the page while it is measured.
     const sheet = page.getByRole('dialog', { name: 'Filter restaurants' });
+    const filterAt = await centreOf(page.getByRole('button', { name: 'Filter', exact: true }));
+    await act.tap(page, 'Filter');
+    await act.settled(sheet);
+    const cuisinesAt = await centreOf(sheet.getByRole('tab', { name: 'Cuisines', exact: true }));
+    const closeAt = await centreOf(sheet.getByRole('button', { name: 'Close', exact: true }));
+    await act.tap(page, sheet.getByRole('button', { name: 'Close', exact: true }));
+    await sheet.waitFor({ state: 'detached' });
     await run('Filter sheet: open, scroll, close', async () => {
-      await act.tap(page, 'Filter');
-      await act.settled(sheet);
-      await act.tap(page, sheet.getByRole('tab', { name: 'Cuisines', exact: true }));
+      await page.touchscreen.tap(filterAt.x, filterAt.y);
+      await page.waitForTimeout(900);
+      await page.touchscreen.tap(cuisinesAt.x, cuisinesAt.y);
       await page.waitForTimeout(450);
       await flingsBothWays(
         cdp,
@@ -126,19 +140,23 @@ export async function measureScrolls({ executablePath, baseUrl, root }) {
         2,
         250,
       );
-      await act.tap(page, sheet.getByRole('button', { name: 'Close' }));
-      await sheet.waitFor({ state: 'detached' });
+      await page.touchscreen.tap(closeAt.x, closeAt.y);
+      await page.waitForTimeout(900);
     });
+    await sheet.waitFor({ state: 'detached' });
 
     await act.tap(page, tabBar.getByRole('button', { name: 'Discover' }));
     const feed = page.getByRole('main', { name: 'Discover' });
-    const playing = (index) =>
-      feed
-        .getByRole('group', { name: new RegExp(`, ${index} of \\d+$`) })
-        .locator('video')
-        .evaluate((video) => !video.paused);
     await page.waitForFunction(() => globalThis.document.querySelector('video') !== null);
     const reels = await feed.getByRole('group').count();
+    // A plain query rather than a locator, as it runs while the feed is measured.
+    const playing = (index) =>
+      page.evaluate((suffix) => {
+        const slides = [...globalThis.document.querySelectorAll('[aria-roledescription="reel"]')];
+        const slide = slides.find((element) => element.ariaLabel?.endsWith(suffix));
+        const video = slide?.querySelector('video');
+        return Boolean(video && !video.paused);
+      }, `, ${index} of ${reels}`);
     await page.evaluate(() => globalThis.benchVideos.watch());
     let reachedLast = false;
     await run(`Reels: swipe through ${reels} and back`, async () => {
@@ -146,13 +164,13 @@ export async function measureScrolls({ executablePath, baseUrl, root }) {
         await fling(cdp, page, UP[0], UP[1], 8);
         await page.waitForTimeout(600);
       }
-      reachedLast = await playing(reels).catch(() => false);
+      reachedLast = await playing(reels);
       for (let i = 1; i < reels; i += 1) {
         await fling(cdp, page, UP[1], UP[0], 8);
         await page.waitForTimeout(600);
       }
     });
-    const backAtFirst = await playing(1).catch(() => false);
+    const backAtFirst = await playing(1);
     const mostVideos = await page.evaluate(() => globalThis.benchVideos.stop());
     const createdVideos = await page.evaluate(() => globalThis.benchVideos.created());
     return {

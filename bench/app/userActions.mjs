@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 
-const MODULES = ['fixtures', 'finger', 'screen', 'menu', 'orders', 'profile'];
+const MODULES = ['fixtures', 'finger', 'screen', 'menu', 'orders', 'profile', 'mapPicker'];
 
 /** Every export of the support modules above, as one object. */
 export async function userActions(root) {
