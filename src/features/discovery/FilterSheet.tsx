@@ -4,12 +4,13 @@
 // Usage: const openFilterSheet = useFilterSheet(); … void openFilterSheet();
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { useOverlay } from '../../ui/useOverlay';
+import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {
@@ -73,14 +74,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const tablistRef = useRef<HTMLDivElement>(null);
 
   // Keeps the selected tab in view inside the scrolling tab bar.
-  useEffect(() => {
-    const list = tablistRef.current;
-    const tab = list?.querySelector<HTMLElement>(`[aria-selected="true"]`);
-    if (!list || !tab) return;
-    const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
-    const reduce = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    list.scrollTo?.({ left: Math.max(0, left), behavior: reduce ? 'auto' : 'smooth' });
-  }, [state.tab]);
+  useSelectedTabInView(tablistRef, state.tab);
 
   const selectTab = (tab: number) => {
     if (swiper && !swiper.destroyed) swiper.slideTo(tab);

@@ -4,7 +4,6 @@
 // and assistive technology stay on the page shown.
 import {
   useId,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -14,7 +13,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import './TabbedPages.css';
 
 export interface TabbedPage {
@@ -46,7 +45,6 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const [selected, setSelected] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
   const tabRow = useRef<HTMLDivElement>(null);
-  const reducedMotion = usePrefersReducedMotion();
 
   const select = (index: number) => {
     setSelected(index);
@@ -54,15 +52,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   };
 
   // The selected tab scrolls into the middle of a row wider than the screen.
-  useLayoutEffect(() => {
-    const row = tabRow.current;
-    const tab = row?.children[selected] as HTMLElement | undefined;
-    if (!row || !tab || row.scrollWidth <= row.clientWidth) return;
-    row.scrollTo({
-      left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2,
-      behavior: reducedMotion ? 'auto' : 'smooth',
-    });
-  }, [selected, reducedMotion]);
+  useSelectedTabInView(tabRow, selected);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = keyTarget(event.key, selected, pages.length);
