@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openOrder } from './support/orders';
+import { openOrder, successDialog } from './support/orders';
 import {
   launchScreen,
   openHistory,
@@ -14,8 +14,6 @@ import {
 } from './support/screen';
 
 const summaries = (page: Page) => page.getByRole('list', { name: 'Items' });
-const successDialog = (page: Page) =>
-  page.getByRole('dialog', { name: 'You ordered successfully' });
 
 /** The value of an amount line ("Subtotal", "Total", …) in a summary. */
 const amount = (summary: Locator, label: string) =>

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { failingDialler } from './support/dialler';
 import { longPress } from './support/finger';
 import { expect, test } from './support/fixtures';
+import { messageBar } from './support/messageBars';
 import { openHistory, pauseClock, tap, tapBack, typeInto } from './support/screen';
 
 const CONVERSATION = '/history/order-details/conversation3841927465019283';
@@ -154,7 +155,7 @@ test.describe('the screen', () => {
     await failingDialler(page, 'No app can place calls on this device');
     await openConversation(page);
     await tap(page, 'Call the driver');
-    await expect(page.getByRole('status')).toHaveText('No app can place calls on this device');
+    await expect(messageBar(page)).toHaveText('No app can place calls on this device');
     await send(page, 'Call me back');
     expect((await texts(page)).at(-1)).toBe('Call me back');
   });

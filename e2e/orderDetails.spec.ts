@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { messageBar, notice } from './support/messageBars';
 import { dialled, failingDialler, recordingDialler } from './support/dialler';
 import { openOrder } from './support/orders';
 import { openHistory, settled, tap, tapBack } from './support/screen';
@@ -9,8 +10,6 @@ import { openHistory, settled, tap, tapBack } from './support/screen';
 const ORDER_NUMBER = '3841927465019283';
 
 const items = (page: Page) => page.getByRole('list', { name: 'Items' }).getByRole('listitem');
-const notice = (page: Page, text: string) =>
-  page.getByRole('status').or(page.getByRole('alert')).getByText(text, { exact: true });
 
 async function openDetails(page: Page): Promise<void> {
   await openHistory(page, '/history/order-details');
@@ -93,7 +92,7 @@ test.describe('the driver', () => {
     await openDetails(page);
     await tap(page, 'Call the driver');
     await expect.poll(() => dialled(page)).toEqual(['tel:1234567890']);
-    await expect(page.getByRole('status')).toHaveText('');
+    await expect(messageBar(page)).toHaveText('');
   });
 
   test('without a dialler the reason shows in the blue bar and the screen stays usable', async ({
@@ -102,7 +101,7 @@ test.describe('the driver', () => {
     await failingDialler(page, 'No app can place calls on this device');
     await openDetails(page);
     await tap(page, 'Call the driver');
-    const bar = page.getByRole('status').locator('.MessageBar');
+    const bar = messageBar(page).locator('.MessageBar');
     await expect(bar).toHaveText('No app can place calls on this device');
     await expect(bar).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
@@ -138,7 +137,7 @@ test('the order details pass the accessibility checks in light and dark', async 
     await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
     await expectAccessible(page, `order details (${appearance})`);
     await tap(page, 'Copy the order ID');
-    await settled(page.getByRole('status'));
+    await settled(messageBar(page));
     await expectAccessible(page, `order details with its notice (${appearance})`);
     await tapBack(page);
     await expect(page).toHaveURL(/\/history$/);

@@ -1,5 +1,5 @@
 // The road of an order, as one person takes it: Home, a partner's restaurant, a dish, its size
-// sheet, on to the order confirmation.
+// sheet, the order confirmation, and on to the History tab once the order is placed.
 import { expect, test } from './support/fixtures';
 import {
   chosenSizes,
@@ -10,9 +10,10 @@ import {
   shownPage,
 } from './support/menu';
 import { partnerRestaurants } from '../src/domain/catalogue';
-import { debugLog, openHome, pathOf, settled, tap } from './support/screen';
+import { successDialog } from './support/orders';
+import { debugLog, openHome, pathOf, sessionHistory, settled, tap } from './support/screen';
 
-test('Home → restaurant → dish → size sheet → order confirmation', async ({ page }) => {
+test('Home → restaurant → dish → size sheet → confirmation → History', async ({ page }) => {
   await openHome(page);
   await tap(page, partnerCard(page, 'Burger Hub'));
   await expect(page.getByRole('heading', { level: 1, name: 'Fast Food' })).toBeVisible();
@@ -38,4 +39,13 @@ test('Home → restaurant → dish → size sheet → order confirmation', async
     'didPush ProductDetailsPage RestaurantPage path-parameters {}',
     'didPush ConfirmOrder ProductDetailsPage path-parameters {}',
   ]);
+
+  await tap(page, 'Submit Order');
+  await tap(page, successDialog(page).getByRole('button', { name: 'KEEP BROWSING' }));
+  await expect(successDialog(page)).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/history');
+  await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
+  // Every page of the road is gone: the History tab is all there is to go back from.
+  expect(await sessionHistory(page)).toEqual({ index: 0, canGoBack: false });
+  await expect(page.getByRole('heading', { level: 1, name: 'Double Cheeseburger' })).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import { OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
 import { paletteColour } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { messageBar, notice } from './support/messageBars';
 import { harnessServer } from './support/harness';
 import { pauseClock, settled, tap } from './support/screen';
 
@@ -18,8 +19,6 @@ const openHarness = harnessServer({
   readyTitle: 'Overlay harness ready',
 });
 
-const notice = (page: Page, text: string) =>
-  page.getByRole('status').or(page.getByRole('alert')).getByText(text, { exact: true });
 const question = (page: Page) => page.getByRole('alertdialog', { name: 'Paste Code' });
 
 test.describe('message bar', () => {
@@ -28,7 +27,7 @@ test.describe('message bar', () => {
     await openHarness(page);
     await pauseClock(page);
     await tap(page, 'Show notice');
-    const bar = page.getByRole('status');
+    const bar = messageBar(page);
     await expect(bar).toHaveText('Copied to clipboard');
     await page.clock.runFor(OVERLAY_TIMINGS.messageBarShown - 100);
     await expect(notice(page, 'Copied to clipboard')).toBeVisible();
@@ -53,7 +52,7 @@ test.describe('message bar', () => {
 
     await tap(page, 'Show information notice');
     await expect(page.getByRole('alert')).toHaveText('');
-    const info = page.getByRole('status').locator('div');
+    const info = messageBar(page).locator('div');
     await expect(info).toHaveText('No app can place calls');
     await expect(info).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     // Floating: inset from the screen's edges, with rounded corners.
@@ -117,7 +116,7 @@ test.describe('alert dialog', () => {
     await page.touchscreen.tap(beneath.x + beneath.width / 2, beneath.y + beneath.height / 2);
     await expect(question(page)).toHaveCount(0);
     await expect(page.getByText('Answer: dismissed')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText('');
+    await expect(messageBar(page)).toHaveText('');
   });
 });
 
@@ -133,7 +132,7 @@ test.describe('accessibility', () => {
         for (const tone of ['Show notice', 'Show danger notice', 'Show information notice']) {
           await tap(page, tone);
           // Checked once it has come fully into view, not while it fades in.
-          await settled(page.getByRole('status'));
+          await settled(messageBar(page));
           await settled(page.getByRole('alert'));
           await expectAccessible(page, `${tone} (${appearance})`);
         }

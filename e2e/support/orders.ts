@@ -37,3 +37,7 @@ export async function openOrder(page: Page, list: OrderListName, store: string):
   const shown = await showOrderList(page, list);
   await tap(page, orderCard(shown, store).getByRole('button', { name: store }));
 }
+
+/** The dialog that follows "Submit Order". */
+export const successDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'You ordered successfully' });

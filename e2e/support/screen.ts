@@ -137,7 +137,21 @@ export async function backgroundAt(page: Page, x: number, y: number): Promise<st
  * have been opened with "ionic:hardwareBackButton=true", which a browser tab does not turn on.
  */
 export async function pressBackButton(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Ionic starts listening for the press once the browser is first idle after the app loads; a
+  // press before that goes unheard, as it would on a phone, so it is pressed again until Ionic
+  // hands it on as its own event.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let heard = false;
+        const hear = () => (heard = true);
+        document.addEventListener('ionBackButton', hear, { once: true });
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', hear);
+        return heard;
+      }),
+    )
+    .toBe(true);
 }
 
 /**

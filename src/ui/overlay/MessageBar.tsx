@@ -59,10 +59,10 @@ export function MessageBarRegions({ notice }: { notice: Notice | null }) {
   const urgent = notice?.tone === 'danger';
   return (
     <>
-      <div className="MessageBarRegion" role="status" style={style}>
+      <div className="MessageBarRegion" role="status" aria-label="Messages" style={style}>
         {notice && !urgent && <MessageBar key={notice.id} notice={notice} />}
       </div>
-      <div className="MessageBarRegion" role="alert" style={style}>
+      <div className="MessageBarRegion" role="alert" aria-label="Urgent messages" style={style}>
         {notice && urgent && <MessageBar key={notice.id} notice={notice} />}
       </div>
     </>
