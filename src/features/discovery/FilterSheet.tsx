@@ -10,6 +10,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { useOverlay } from '../../ui/useOverlay';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
@@ -72,6 +73,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const [state, dispatch] = useFilterSheetState();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const tablistRef = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useSelectedTabInView(tablistRef, state.tab);
@@ -168,7 +170,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
         className="FilterSheet-pages"
         onSwiper={setSwiper}
         onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
-        speed={300}
+        speed={reducedMotion ? 0 : 300}
         threshold={6}
       >
         {pages.map((page, index) => (

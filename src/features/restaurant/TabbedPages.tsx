@@ -13,6 +13,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import './TabbedPages.css';
 
@@ -45,6 +46,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const [selected, setSelected] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
   const tabRow = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
 
   const select = (index: number) => {
     setSelected(index);
@@ -110,6 +112,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
           swiper.current = instance;
         }}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
+        speed={reducedMotion ? 0 : 300}
       >
         {pages.map((page, index) => (
           <SwiperSlide
