@@ -67,6 +67,49 @@ describe('a text field', () => {
   });
 });
 
+/** Boxes ticked one by one, as the filter sheet's are. */
+function Boxes() {
+  const [ticked, setTicked] = useState<string[]>([]);
+  return (
+    <>
+      {['Thai', 'Korean'].map((name) => (
+        <input
+          key={name}
+          type="checkbox"
+          aria-label={name}
+          checked={ticked.includes(name)}
+          onChange={(event) => {
+            const on = event.currentTarget.checked;
+            setTicked((all) => (on ? [...all, name] : all.filter((other) => other !== name)));
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+describe('checkboxes', () => {
+  it('hands the change handler the new state, ticking and unticking', async () => {
+    render(<Boxes />);
+    const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
+    // A tap in a browser: the box flips, "input" goes out, microtasks run, then "change".
+    const tapLikeABrowser = async (element: HTMLInputElement) => {
+      await act(async () => {
+        element.checked = !element.checked;
+        fireEvent.input(element);
+        await Promise.resolve();
+        fireEvent.change(element);
+        await Promise.resolve();
+      });
+    };
+    await tapLikeABrowser(box('Thai'));
+    await tapLikeABrowser(box('Korean'));
+    expect([box('Thai').checked, box('Korean').checked]).toEqual([true, true]);
+    await tapLikeABrowser(box('Thai'));
+    expect([box('Thai').checked, box('Korean').checked]).toEqual([false, true]);
+  });
+});
+
 describe('radios', () => {
   it.each([
     [false, 'a', { a: true, b: false }],

@@ -44,9 +44,23 @@ function putBack(element: Element): void {
   }
 }
 
+/**
+ * The event a field's change handler hears: "change" for boxes, radios and lists, which the
+ * browser sends after "input" (with a microtask checkpoint between, so putting a box back on its
+ * "input" would hand the handler the old state), and "input" for text.
+ */
+function handledEvent(target: Element): 'input' | 'change' {
+  if (target instanceof HTMLSelectElement) return 'change';
+  if (target instanceof HTMLInputElement && /^(checkbox|radio|file)$/.test(target.type)) {
+    return 'change';
+  }
+  return 'input';
+}
+
 function afterInput(event: Event): void {
   const target = event.target;
   if (!(target instanceof Element) || !drawn.has(target)) return;
+  if (event.type !== handledEvent(target)) return;
   // The drawing the handler asked for is queued as a microtask already; this one follows it.
   queueMicrotask(() => {
     putBack(target);
