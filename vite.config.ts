@@ -9,6 +9,7 @@ import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
 import { staticAssets } from './build/staticAssets.ts';
+import { textCompression } from './build/textCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -230,6 +231,7 @@ export default defineConfig({
     ionicComponentsArePure,
     ionicElementsWhereUsed(root),
     securityPolicy(),
+    textCompression(),
     staticAssets(root),
     lottieStills(root),
     placeServiceForward(),
