@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { IndexHtmlTransformHook, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { PICTURES } from '../src/domain/pictures';
+import { DEFAULT_TILE_SOURCE, tileOrigin } from '../src/features/location/mapTiles';
+import { PLACE_SERVICE_HOST } from '../src/features/location/placeSearchClient';
 import { avatarUrl, REELS } from '../src/features/reels/reels';
 import { avatarUrl as reviewAvatarUrl, REVIEWS } from '../src/features/restaurant/reviewAvatars';
 import {
@@ -66,6 +70,68 @@ describe('the security policy', () => {
     ],
   ])('hashes the inline scripts of a page: %s', (_what, html, hashes) => {
     expect(inlineScriptHashes(html)).toEqual(hashes);
+  });
+});
+
+/** The app's own source files: what ships, without tests and their fakes. */
+function shippedSources(folder = fileURLToPath(new URL('../src', import.meta.url))): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return shippedSources(path);
+    return /\.(ts|tsx|css|html)$/.test(entry.name) && !/\.(test|fixture)\./.test(entry.name)
+      ? [path]
+      : [];
+  });
+}
+
+/** Every absolute address written in the app's source: its scheme and host, with its file. */
+function addressesInSources(): { file: string; scheme: string; host: string }[] {
+  return shippedSources().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\b([a-z][a-z\d+.-]*):\/\/([^/'"`\s$)]*)/gi)].map(
+      ([, scheme, host]) => ({ file, scheme, host }),
+    ),
+  );
+}
+
+/** Hosts the code names that the page itself never loads from, and why. */
+const NAMED_NOT_LOADED: Readonly<Record<string, string>> = {
+  // The place service: reached through the app's own origin in the web build; the native shells
+  // call it directly.
+  [PLACE_SERVICE_HOST]: 'the place service',
+  // The reachability probe: nothing in the app creates the monitor that would send it.
+  'www.gstatic.com': 'the reachability probe',
+  // The voucher notification's link, shown as data and never fetched.
+  'yumzora.example': 'the voucher link',
+  // Only the base a start link is resolved against.
+  'app.invalid': 'the start link base',
+};
+
+describe('the outside addresses of the app', () => {
+  it('are https, every one written in the source', () => {
+    const plain = addressesInSources().filter(
+      ({ scheme, host }) => scheme !== 'https' && !/^(127\.0\.0\.1|localhost)(:|$)/.test(host),
+    );
+    expect(plain).toEqual([]);
+  });
+
+  it('name no host that the policy lets in without reason, and the policy names only them', () => {
+    const written = new Set(
+      [...addressesInSources().map(({ host }) => host), PLACE_SERVICE_HOST].filter(Boolean),
+    );
+    const policyHosts = new Set(
+      Object.values(CONTENT_SOURCES)
+        .flat()
+        .filter((source) => source.startsWith('https://'))
+        .map((source) => new URL(source).host),
+    );
+    for (const host of written) {
+      expect(policyHosts.has(host) || host in NAMED_NOT_LOADED, host).toBe(true);
+    }
+    for (const host of policyHosts) expect(written.has(host), host).toBe(true);
+  });
+
+  it('lets the map library fetch its tiles from the tile host alone', () => {
+    expect(CONTENT_SOURCES['connect-src']).toEqual(["'self'", tileOrigin(DEFAULT_TILE_SOURCE)]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { switchToDark } from './support/appearance';
+import { applyLook, LOOKS, nameOf, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { pauseAndResume, pauseControl } from './support/carousel';
 import { expect, test } from './support/fixtures';
 import { swipe } from './support/finger';
 import {
@@ -136,6 +137,45 @@ test.describe('banner carousel', () => {
     await expect(banner).toHaveAttribute('data-page', '3');
     await page.clock.runFor(4_000);
     await expect(banner).toHaveAttribute('data-page', '4');
+  });
+});
+
+test.describe('banner pause control', () => {
+  const control = (page: Page) => pauseControl(carousel(page));
+
+  for (const look of LOOKS) {
+    test(`stops and resumes the moves, a fingertip wide on the picture (${nameOf(look)})`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await applyLook(page, look);
+      await openHome(page);
+      const banner = carousel(page);
+      await expect(control(page)).toHaveAccessibleName('Pause slideshow');
+      const box = await control(page).boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      // On top where a finger lands: under neither the search pill nor the delivery panel.
+      const topmost = await control(page).evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return hit === button || button.contains(hit);
+      });
+      expect(topmost).toBe(true);
+      await expectAccessible(page, `Home banner with its pause control (${nameOf(look)})`);
+      await pauseClock(page, 200);
+      await pauseAndResume(page, banner, 5);
+    });
+  }
+
+  test('works from the keyboard', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await pauseClock(page, 200);
+    await control(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(control(page)).toHaveAccessibleName('Play slideshow');
+    await page.keyboard.press('Space');
+    await expect(control(page)).toHaveAccessibleName('Pause slideshow');
   });
 });
 

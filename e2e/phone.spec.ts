@@ -38,7 +38,7 @@ test.describe('phone entry', () => {
         phoneLength: 10,
         flag: '🇧🇩',
         isoCode: 'BD',
-        number: '1310000000',
+        number: '(10 digits)',
       }),
     );
   });

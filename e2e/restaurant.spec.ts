@@ -5,6 +5,7 @@ import { menuSections, partnerRestaurants } from '../src/domain/catalogue';
 import { OFFER_RUN_MS, OFFER_SHAKE_HZ, OFFER_WAIT_MS } from '../src/ui/offerMotion';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { pauseAndResume, pauseControl } from './support/carousel';
 import { expect, test } from './support/fixtures';
 import { longPress, swipe } from './support/finger';
 import {
@@ -232,6 +233,17 @@ test.describe('header', () => {
     await expect(page.getByRole('timer')).toHaveAccessibleName(
       'Offer ends in 2 days, 3 hours, 5 minutes, 0 seconds',
     );
+  });
+
+  test('the header carousel stops and resumes with its pause control', async ({ page }) => {
+    await page.clock.install();
+    await openRestaurant(page);
+    const carousel = headerCarousel(page);
+    await expect(pauseControl(carousel)).toHaveAccessibleName('Pause slideshow');
+    const box = await pauseControl(carousel).boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await pauseClock(page, 200);
+    await pauseAndResume(page, carousel, 2);
   });
 
   test('the offer icon shakes at 8 Hz and the shimmer sweeps, on the compositor, after their wait', async ({

@@ -1,22 +1,31 @@
 // The Content-Security-Policy and the other security headers: sent by the server, carried by the
 // page, and never in the way of a screen that exists.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { headerPolicy, metaPolicy } from '../build/securityPolicy';
 import { switchToDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
 import { countryDialog, openCountryPicker } from './support/countryPicker';
+import { swipe } from './support/finger';
 import { mapUnavailable, marker } from './support/mapPicker';
 import { openDish, openSizeSheet, shownPage } from './support/menu';
-import { openHome, pathOf, tap, typeInto } from './support/screen';
+import { openOrder, orderCard, orderCards, showOrderList } from './support/orders';
+import { editSheet, menuRow } from './support/profile';
+import { openHome, pathOf, tap, tapBack, typeInto } from './support/screen';
 
 /**
- * Collects every policy violation of the page from now on: the events the browser fires and the
- * console lines it writes (which also name what a meta tag could not apply).
+ * Collects every policy violation of the page from now on: the events the browser fires, the
+ * console lines it writes (which also name what a meta tag could not apply), and any request to
+ * another host that is not made over https.
  */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   const console: string[] = [];
   page.on('console', (message) => {
     if (/content security policy/i.test(message.text())) console.push(message.text());
+  });
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    const local = hostname === '127.0.0.1' || !/^(https?|wss?):$/.test(protocol);
+    if (!local && protocol !== 'https:') console.push(`not over https: ${request.url()}`);
   });
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -52,8 +61,10 @@ test('the server sends the policy and the other security headers', async ({ page
   );
 });
 
-test('walking every screen that exists breaks no rule of the policy', async ({ page }) => {
-  // A long walk: every screen, one after another.
+// Every screen that exists, walked in two halves that run side by side.
+test('walking the sign-in road, Home, the map picker and the menu breaks no rule of the policy', async ({
+  page,
+}) => {
   test.slow();
   const violations = await watchViolations(page);
   await page.goto('/');
@@ -120,14 +131,61 @@ test('walking every screen that exists breaks no rule of the policy', async ({ p
   await tap(page, shownPage(page).getByRole('button', { name: 'Back' }));
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   expect(pathOf(page)).toBe('/home');
+  expect(await violations()).toEqual([]);
+});
 
-  for (const tab of ['Discover', 'History', 'Profile']) {
+test('walking the tabs, their screens and sheets, and Profile’s pages breaks no rule of the policy', async ({
+  page,
+}) => {
+  test.slow();
+  const violations = await watchViolations(page);
+  await openHome(page);
+  const openTab = async (tab: string) => {
     await tap(
       page,
       page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }),
     );
     await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+  };
+
+  // Discover: the reels' videos and their restaurants' avatars, the next one loaded ahead.
+  await openTab('Discover');
+  const feed = page.getByRole('main', { name: 'Discover' });
+  const playing = (video: Locator) =>
+    video.evaluate((element: HTMLVideoElement) => !element.paused && element.readyState >= 2);
+  await expect.poll(() => playing(feed.locator('video').first())).toBe(true);
+  await swipe(page, feed, 'up');
+  await expect.poll(() => playing(feed.locator('video').nth(1))).toBe(true);
+
+  // History: its three lists, an order's details, the conversation and the driver rating sheet.
+  await openTab('History');
+  for (const list of ['Cart', 'Ongoing', 'History'] as const) {
+    await expect(orderCards(await showOrderList(page, list)).first()).toBeVisible();
   }
+  await openOrder(page, 'Ongoing', "McDonald's");
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await tap(page, 'Chat with the driver');
+  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('listitem')).toHaveCount(6);
+  await tapBack(page);
+  await tapBack(page);
+  const past = await showOrderList(page, 'History');
+  await tap(page, orderCard(past, 'KFC').getByRole('button', { name: 'Rate' }));
+  const rating = page.getByRole('dialog', { name: 'Rate Driver' });
+  await expect(rating).toBeVisible();
+  await tap(page, rating.getByRole('button', { name: 'Close' }));
+  await expect(rating).toHaveCount(0);
+
+  // Profile: the menu, the notification centre, the account view and its editor.
+  await openTab('Profile');
+  await tap(page, page.getByRole('button', { name: 'Notifications', exact: true }));
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await tapBack(page);
+  await tap(page, menuRow(page, 'Account information'));
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await tap(page, 'Edit profile');
+  await expect(editSheet(page)).toBeVisible();
+  await tap(page, editSheet(page).getByRole('button', { name: 'Done' }));
+  await expect(editSheet(page)).toHaveCount(0);
   await switchToDark(page);
 
   // The screens under Profile, the privacy policy's frame and its document included.

@@ -19,6 +19,7 @@ import { registerAll, ServiceRegistry } from './app/registry';
 import { RootView } from './app/RootView';
 import { NavigationLogger } from './app/routes/navigationLogger';
 import { RouteScreens } from './app/routes/routeScreens';
+import { pageTransitionsFollowMotionSetting } from './app/routes/transitions';
 import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
 import { openSnapshotStore } from './app/snapshotStoreStartup';
@@ -63,6 +64,7 @@ export async function main(): Promise<void> {
   // In a browser tab an edge swipe is the browser's own back navigation; the app's swipe-back
   // gesture on top of it would go back twice.
   setupIonicReact(runsAsInstalledApp() ? {} : { swipeBackEnabled: false });
+  pageTransitionsFollowMotionSetting();
   installPalette();
   installDesignScale();
   // 2. Configuration.

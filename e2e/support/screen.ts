@@ -250,3 +250,29 @@ export async function installStillClock(page: Page): Promise<void> {
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1_000);
 }
+
+/**
+ * Counts the view transitions the page starts from now on (the shared-picture flight, the
+ * appearance cross-fade), where the browser has them.
+ */
+export async function countViewTransitions(page: Page): Promise<() => Promise<number>> {
+  const install = () => {
+    const scope = window as unknown as { viewTransitions?: number };
+    if (scope.viewTransitions !== undefined) return;
+    scope.viewTransitions = 0;
+    const start = (document as unknown as { startViewTransition?: (...args: unknown[]) => unknown })
+      .startViewTransition;
+    if (typeof start !== 'function') return;
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value(...args: unknown[]) {
+        scope.viewTransitions! += 1;
+        return start.apply(document, args);
+      },
+    });
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+  return () =>
+    page.evaluate(() => (window as unknown as { viewTransitions: number }).viewTransitions);
+}

@@ -111,10 +111,16 @@ describe('Country', () => {
     expect(map.phoneLength).toBe(10);
   });
 
-  it('has a text form for the console', () => {
-    expect(String(bangladesh.copy('1310000000'))).toBe(
-      'Country(name: Bangladesh, dialCode: +880, phoneLength: 10, flag: 🇧🇩, isoCode: BD, number: 1310000000)',
+  it.each([
+    ['a number', '1310000000', '(10 digits)'],
+    ['no number', '', ''],
+  ])('has a console form and a map form for the log that hide %s', (_what, number, shown) => {
+    const country = bangladesh.copy(number);
+    expect(String(country)).toBe(
+      `Country(name: Bangladesh, dialCode: +880, phoneLength: 10, flag: 🇧🇩, isoCode: BD, number: ${shown})`,
     );
+    expect(country.toLogMap()).toEqual({ ...country.toMap(), number: shown });
+    if (number) expect(`${JSON.stringify(country.toLogMap())} ${country}`).not.toContain(number);
   });
 
   it('reads its map form back, and refuses anything else with a clear error', () => {

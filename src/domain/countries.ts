@@ -28,6 +28,14 @@ export function flagOf(isoCode: string): string {
   );
 }
 
+/**
+ * A national number as the debug log may show it: how many digits were typed, never the digits,
+ * since a phone number identifies its owner.
+ */
+export function numberForLog(number: string): string {
+  return number === '' ? '' : `(${number.length} digits)`;
+}
+
 export class Country {
   declare readonly name: string;
   declare readonly dialCode: string;
@@ -52,11 +60,16 @@ export class Country {
     return Object.fromEntries(COUNTRY_KEYS.map((key) => [key, this[key]])) as CountryMap;
   }
 
-  /** The console form. */
+  /** The map form as the debug log may show it: the number hidden (`numberForLog`). */
+  toLogMap(): CountryMap {
+    return { ...this.toMap(), number: numberForLog(this.number) };
+  }
+
+  /** The console form, with the number hidden (`numberForLog`). */
   toString(): string {
     return (
       `Country(name: ${this.name}, dialCode: ${this.dialCode}, phoneLength: ${this.phoneLength}, ` +
-      `flag: ${this.flag}, isoCode: ${this.isoCode}, number: ${this.number})`
+      `flag: ${this.flag}, isoCode: ${this.isoCode}, number: ${numberForLog(this.number)})`
     );
   }
 

@@ -139,6 +139,55 @@ describe('ImageCarousel timer', () => {
   });
 });
 
+/** Answers the reduced-motion query as given, as a device with that setting would. */
+function askForReducedMotion(reduced: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduced && query === '(prefers-reduced-motion: reduce)',
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
+
+describe('ImageCarousel pause control', () => {
+  const pauseButton = () => screen.getByRole('button', { name: /slideshow$/ });
+
+  it.each([
+    { motion: 'full', reduced: false, taps: 0, name: 'Pause slideshow', pages: [0, 1, 2] },
+    { motion: 'full', reduced: false, taps: 1, name: 'Play slideshow', pages: [0, 0, 0] },
+    { motion: 'full', reduced: false, taps: 2, name: 'Pause slideshow', pages: [0, 1, 2] },
+    { motion: 'reduced', reduced: true, taps: 0, name: 'Play slideshow', pages: [0, 0, 0] },
+    { motion: 'reduced', reduced: true, taps: 1, name: 'Pause slideshow', pages: [0, 1, 2] },
+  ])(
+    'with $motion motion, after $taps taps it offers "$name"',
+    ({ reduced, taps, name, pages }) => {
+      askForReducedMotion(reduced);
+      const { container } = render(<ImageCarousel urls={BANNERS} pauseControl />);
+      for (let tap = 0; tap < taps; tap++) fireEvent.click(pauseButton());
+      expect(pauseButton().getAttribute('aria-label')).toBe(name);
+      expect(pagesOverTime(container, 2)).toEqual(pages);
+    },
+  );
+
+  it('resumes from the page it was paused on', () => {
+    const { container } = render(<ImageCarousel urls={BANNERS} pauseControl />);
+    wait(4000);
+    fireEvent.click(pauseButton());
+    wait(12000);
+    expect(pageOf(container)).toBe(1);
+    fireEvent.click(pauseButton());
+    expect(pagesOverTime(container, 1)).toEqual([1, 2]);
+  });
+
+  it('is offered only where asked for and where there is more than one page', () => {
+    render(<ImageCarousel urls={BANNERS} />);
+    expect(screen.queryByRole('button', { name: /slideshow$/ })).toBeNull();
+    cleanup();
+    render(<ImageCarousel urls={[BANNERS[0]]} pauseControl />);
+    expect(screen.queryByRole('button', { name: /slideshow$/ })).toBeNull();
+  });
+});
+
 describe('ImageCarousel pages and dots', () => {
   it('names every page and dot, and marks the current dot', () => {
     const { container } = render(<ImageCarousel urls={BANNERS} label="Restaurants" />);

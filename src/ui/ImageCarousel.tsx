@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -25,6 +27,11 @@ export type ImageCarouselProps = {
   radius?: DesignLength;
   /** The carousel's accessible name. */
   label?: string;
+  /**
+   * Shows a button that stops and resumes the automatic moves, for a carousel that people meet
+   * while reading something else (a screen's banner).
+   */
+  pauseControl?: boolean;
   className?: string;
 };
 
@@ -60,6 +67,8 @@ function useOnScreen(ref: RefObject<Element | null>): boolean {
  * Horizontally paged pictures that move on to the next page every 4 seconds while on screen, and
  * from the last back to the first. A swipe also moves the pages; the timer then continues from
  * the page the swipe settled on. The current page is exposed as `data-page` on the root.
+ * With reduced motion asked for, the pages stay put until someone chooses to play them; the pause
+ * control (`pauseControl`) stops and resumes the moves either way.
  * A parent that slides the carousel partly under its own bottom edge (a parallax header) sets
  * `--ImageCarousel-dotsLift` to that distance, so the page dots stay in sight.
  */
@@ -68,6 +77,7 @@ export function ImageCarousel({
   height,
   radius,
   label = 'Pictures',
+  pauseControl = false,
   className,
 }: ImageCarouselProps) {
   const count = urls.length;
@@ -79,6 +89,9 @@ export function ImageCarousel({
   const moveMs = reducedMotion ? 0 : PAGE_MOVE_MS;
   const moveMsRef = useRef(moveMs);
   const onScreen = useOnScreen(rootRef);
+  // What the person chose with the pause control; until then the setting for motion decides.
+  const [choice, setChoice] = useState<'play' | 'pause' | null>(null);
+  const playing = choice === null ? !reducedMotion : choice === 'play';
 
   useEffect(() => {
     moveMsRef.current = moveMs;
@@ -94,7 +107,7 @@ export function ImageCarousel({
   };
 
   useEffect(() => {
-    if (!onScreen || count < 2) return;
+    if (!onScreen || !playing || count < 2) return;
     const timer = setInterval(() => {
       // A move in the middle of a drag would fight the finger.
       if (holding.current) return;
@@ -104,7 +117,7 @@ export function ImageCarousel({
       swiperRef.current?.slideTo(next, moveMsRef.current);
     }, PAGE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [onScreen, count]);
+  }, [onScreen, playing, count]);
 
   const current = page < count ? page : 0;
 
@@ -121,6 +134,7 @@ export function ImageCarousel({
       aria-roledescription="carousel"
       aria-label={label}
       data-page={current}
+      data-playing={count > 1 && playing}
     >
       <Swiper
         className="ImageCarousel-pages"
@@ -165,6 +179,16 @@ export function ImageCarousel({
             />
           ))}
         </div>
+      )}
+      {pauseControl && count > 1 && (
+        <button
+          type="button"
+          className="ImageCarousel-pause"
+          aria-label={playing ? 'Pause slideshow' : 'Play slideshow'}
+          onClick={() => setChoice(playing ? 'pause' : 'play')}
+        >
+          <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" />
+        </button>
       )}
     </section>
   );

@@ -62,4 +62,9 @@ export { TitleBar, type TitleBarProps } from './TitleBar';
 export { headerScroll, useCollapsingHeader, type HeaderScroll } from './useCollapsingHeader';
 export { ValidityIndicator, type ValidityIndicatorProps } from './ValidityIndicator';
 export { useFormValidation, type FormField, type FormValidation } from './useFormValidation';
-export { prefersReducedMotion, usePrefersReducedMotion } from './usePrefersReducedMotion';
+export {
+  motionMs,
+  onReducedMotionChange,
+  prefersReducedMotion,
+  usePrefersReducedMotion,
+} from './usePrefersReducedMotion';

@@ -3,6 +3,7 @@
 // picture address; the source lends its name only for the moment of the transition, so the name is
 // never on two elements at once.
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from './usePrefersReducedMotion';
 import './sharedImageTransition.css';
 
 const PREFIX = 'shared-image-';
@@ -39,7 +40,7 @@ function startViewTransitionOf(doc: Document): StartViewTransition | null {
   const start = (doc as unknown as { startViewTransition?: StartViewTransition })
     .startViewTransition;
   if (typeof start !== 'function') return null;
-  if (matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  if (prefersReducedMotion()) return null;
   return start.bind(doc);
 }
 

@@ -1,6 +1,7 @@
 // Offers the one ThemeController to every screen and keeps the page's appearance in step with it.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import type { Appearance } from './palette';
 import type { ThemeController, ThemeState } from './ThemeController';
 
@@ -31,8 +32,7 @@ type StartViewTransition = (update: () => void) => unknown;
 function withCrossFade(update: () => void): void {
   const start = (document as unknown as { startViewTransition?: StartViewTransition })
     .startViewTransition;
-  const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (!start || reduced) update();
+  if (!start || prefersReducedMotion()) update();
   else start.call(document, () => flushSync(update));
 }
 

@@ -10,6 +10,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { useOverlay } from '../../ui/useOverlay';
+import { prefersReducedMotion, usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {
@@ -71,6 +72,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const [state, dispatch] = useFilterSheetState();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const tablistRef = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useEffect(() => {
@@ -78,8 +80,10 @@ export function FilterSheet({ close }: FilterSheetProps) {
     const tab = list?.querySelector<HTMLElement>(`[aria-selected="true"]`);
     if (!list || !tab) return;
     const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
-    const reduce = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    list.scrollTo?.({ left: Math.max(0, left), behavior: reduce ? 'auto' : 'smooth' });
+    list.scrollTo?.({
+      left: Math.max(0, left),
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
   }, [state.tab]);
 
   const selectTab = (tab: number) => {
@@ -174,7 +178,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
         className="FilterSheet-pages"
         onSwiper={setSwiper}
         onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
-        speed={300}
+        speed={reducedMotion ? 0 : 300}
         threshold={6}
       >
         {pages.map((page, index) => (

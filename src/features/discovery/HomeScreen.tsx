@@ -106,7 +106,12 @@ export function HomeScreen() {
 
         <div ref={headerRef} className="HomeScreen-header">
           <div ref={backdropRef} className="HomeScreen-banner">
-            <ImageCarousel urls={homeBannerUrls()} height="100%" label="Featured restaurants" />
+            <ImageCarousel
+              urls={homeBannerUrls()}
+              height="100%"
+              label="Featured restaurants"
+              pauseControl
+            />
           </div>
           <div ref={panelRef} className="HomeScreen-panel">
             <DeliveryLine size="small" overPicture />

@@ -7,6 +7,7 @@ import type { Country } from '../../domain/countries';
 import { CountryPicker } from '../../ui/CountryPicker';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import type { FormField } from '../../ui/useFormValidation';
+import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import {
   LABEL_SEGMENTS,
   phoneDigits,
@@ -70,7 +71,7 @@ export function AddressForm({
 
   useLayoutEffect(() => {
     const form = formRef.current;
-    if (!form || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (!form || prefersReducedMotion()) return;
     const animation = form.animate(
       [{ transform: `translateY(${form.offsetHeight}px)` }, { transform: 'translateY(0)' }],
       { duration: FORM_SLIDE_MS, easing: FORM_SLIDE_EASING },

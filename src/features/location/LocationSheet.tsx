@@ -11,6 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { RoundedCard } from '../../ui/RoundedCard';
+import { motionMs } from '../../ui/usePrefersReducedMotion';
 import { hideKeyboard } from './keyboard';
 import {
   clampSheet,
@@ -40,10 +41,6 @@ const TOUCH_SLOP_PX = 6;
 
 const percent = (fraction: number) => Math.round(fraction * 100);
 
-function prefersReducedMotion(): boolean {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 interface SheetParts {
   readonly sheet: HTMLElement | null;
   readonly handle: HTMLElement | null;
@@ -60,7 +57,7 @@ function place(parts: SheetParts, next: number, durationMs = 0, easing = 'linear
   const { sheet, handle, fraction } = parts;
   if (!sheet) return;
   fraction.current = clampSheet(next);
-  const ms = prefersReducedMotion() ? 0 : durationMs;
+  const ms = motionMs(durationMs);
   sheet.style.transition = ms > 0 ? `height ${ms}ms ${easing}` : 'none';
   sheet.style.height = `${fraction.current * 100}%`;
   handle?.setAttribute('aria-valuenow', String(percent(fraction.current)));

@@ -120,6 +120,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
           swiper.current = instance;
         }}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
+        speed={reducedMotion ? 0 : 300}
       >
         {pages.map((page, index) => (
           <SwiperSlide

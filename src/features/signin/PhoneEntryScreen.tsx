@@ -35,9 +35,9 @@ export function PhoneEntryScreen() {
 
   const next = () =>
     submit(() => {
-      const payload = country.copy(phone.text).toMap();
-      debugLog(JSON.stringify(payload));
-      navigator.push('OtpScreen', { payload });
+      const chosen = country.copy(phone.text);
+      debugLog(JSON.stringify(chosen.toLogMap()));
+      navigator.push('OtpScreen', { payload: chosen.toMap() });
     });
 
   const messageId = useId();

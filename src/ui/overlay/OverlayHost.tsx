@@ -34,9 +34,8 @@ import {
   OVERLAY_STACKING,
   overlayTimingProperties,
 } from './overlayTimings';
+import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import './OverlayHost.css';
-
-const TIMING_PROPERTIES = overlayTimingProperties() as CSSProperties;
 
 const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -251,6 +250,11 @@ export function OverlayHost() {
   const layer = useSyncExternalStore(subscribeToLayer, layerState, layerState);
   const { pathname } = useLocation();
   const drawing = layer.hosts[0] === token;
+  const reducedMotion = usePrefersReducedMotion();
+  const timings = useMemo(
+    () => overlayTimingProperties(reducedMotion) as CSSProperties,
+    [reducedMotion],
+  );
 
   useLayoutEffect(() => {
     attachHost(token);
@@ -267,7 +271,7 @@ export function OverlayHost() {
 
   if (!drawing) return null;
   return (
-    <div ref={setContainer} className="OverlayHost" style={TIMING_PROPERTIES}>
+    <div ref={setContainer} className="OverlayHost" style={timings}>
       {layer.entries.map((entry, index) => (
         <OverlayFrame
           key={entry.id}

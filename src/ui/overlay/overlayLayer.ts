@@ -4,6 +4,7 @@
 // rest of the app is inert meanwhile, focus goes in and comes back, Escape and the back button
 // close the top one only.
 import type { ReactNode } from 'react';
+import { motionMs } from '../usePrefersReducedMotion';
 import { EXIT_MS, OVERLAY_TIMINGS, type OverlayKind } from './overlayTimings';
 
 export interface OverlayControls<Result> {
@@ -139,7 +140,7 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
       if (asked) return;
       asked = true;
       result = value;
-      const exit = EXIT_MS[request.kind];
+      const exit = motionMs(EXIT_MS[request.kind]);
       if (exit === 0) {
         finish();
         return;
@@ -189,7 +190,7 @@ export function showNotice(text: string, tone: MessageTone = 'default'): void {
     update({ ...state, notice: { ...notice, phase: 'leaving' } });
     noticeTimer = setTimeout(
       () => update({ ...state, notice: null }),
-      OVERLAY_TIMINGS.messageBarSlide,
+      motionMs(OVERLAY_TIMINGS.messageBarSlide),
     );
   }, OVERLAY_TIMINGS.messageBarShown);
 }

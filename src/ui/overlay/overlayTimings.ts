@@ -55,11 +55,19 @@ export const OVERLAY_STACKING = {
  */
 export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
 
-/** The durations as CSS custom properties: `sheetSlide` becomes `--Overlay-sheetSlide: 500ms`. */
-export function overlayTimingProperties(): Record<`--Overlay-${OverlayTiming}`, string> {
+/** The one duration that is not a motion: how long a notice stays to be read. */
+const NOT_MOTION: ReadonlySet<OverlayTiming> = new Set(['messageBarShown']);
+
+/**
+ * The durations as CSS custom properties: `sheetSlide` becomes `--Overlay-sheetSlide: 500ms`.
+ * With `reducedMotion`, every motion takes no time: overlays appear and go at once.
+ */
+export function overlayTimingProperties(
+  reducedMotion = false,
+): Record<`--Overlay-${OverlayTiming}`, string> {
   const entries = Object.entries(OVERLAY_TIMINGS).map(([name, ms]) => [
     `--Overlay-${name}`,
-    `${ms}ms`,
+    `${reducedMotion && !NOT_MOTION.has(name as OverlayTiming) ? 0 : ms}ms`,
   ]);
   return Object.fromEntries(entries) as Record<`--Overlay-${OverlayTiming}`, string>;
 }
