@@ -14,6 +14,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/config';
 import { keepFieldsControlled } from './app/controlledFields';
+import { runEffectsAfterDrawing } from './app/effectTiming';
 import { launchScreenHold } from './app/launchScreen';
 import { registerAll, ServiceRegistry } from './app/registry';
 import { RootView } from './app/RootView';
@@ -93,6 +94,7 @@ export async function main(): Promise<void> {
   navigationLogger.attach(history);
   trackSessionHistory(history);
   keepFieldsControlled(document);
+  runEffectsAfterDrawing();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <NotificationPreferencesProvider preferences={registry.get(NotificationPreferencesToken)}>
