@@ -9,6 +9,7 @@ import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
 import { staticAssets } from './build/staticAssets.ts';
+import { textCompression } from './build/textCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -24,6 +25,17 @@ const ionicComponentsArePure: Plugin = {
     return null;
   },
 };
+
+// React's API is served by Preact's compatibility layer: the same components in a fraction of the
+// bytes the first screen has to fetch and parse. Types still come from React's own packages.
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
 
 const ACCENT = '#EF9F27';
 
@@ -214,16 +226,19 @@ export default defineConfig({
   // The policy's headers go first, so the answers of the asset server and the place-service
   // forward carry them too.
   plugins: [
-    react(),
+    // Fast refresh speaks to React's own renderer; under Preact an edit reloads the page.
+    react({ refreshExclude: /./ }),
     ionicComponentsArePure,
     ionicElementsWhereUsed(root),
     securityPolicy(),
+    textCompression(),
     staticAssets(root),
     lottieStills(root),
     placeServiceForward(),
     serviceWorkerUpdates(),
     VitePWA(pwaOptions),
   ],
+  resolve: { alias: reactOnPreact },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
@@ -235,6 +250,29 @@ export default defineConfig({
     // Property and crash tests do real work; on a busy machine they take several seconds. A test
     // is never a measure of speed here, so only a hang should end one.
     testTimeout: 60_000,
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] } },
+    // The module builds of the libraries that render, so that their imports of React meet the
+    // same aliases as the app's; their CommonJS builds would load React itself.
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+      { find: /^react-router$/, replacement: 'react-router/esm/react-router.js' },
+      { find: /^react-router-dom$/, replacement: 'react-router-dom/esm/react-router-dom.js' },
+    ],
+    server: {
+      deps: {
+        inline: [
+          '@ionic/react',
+          '@ionic/core',
+          'ionicons',
+          '@stencil/core',
+          '@testing-library/react',
+          'react-router',
+          'react-router-dom',
+          'swiper',
+        ],
+      },
+    },
   },
 });

@@ -141,5 +141,7 @@ test('the order details pass the accessibility checks in light and dark', async 
     await expectAccessible(page, `order details with its notice (${appearance})`);
     await tapBack(page);
     await expect(page).toHaveURL(/\/history$/);
+    // Going back inside a tab briefly builds a second tab shell; the checks wait for one.
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
   }
 });

@@ -119,7 +119,7 @@ test.describe('the profile menu', () => {
     await tap(page, page.getByRole('button', { name: 'Notifications', exact: true }));
     await expect(page).toHaveURL(/\/notification$/);
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    expect(await debugLog(page)).toContain('Notification');
+    await expect.poll(() => debugLog(page)).toContain('Notification');
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
     await scrollMenu(page, 'up', 2);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { LOOKS, nameOf, switchToDark, switchToLight } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, NO_OUTSIDE_PROXY, test } from './support/fixtures';
-import { tap } from './support/screen';
+import { launchScreen, tap } from './support/screen';
 import { lookForNewVersion, underServiceWorker, updateBar } from './support/serviceWorker';
 import {
   buildVersions,
@@ -57,6 +57,8 @@ function isSameDocument(page: Page): Promise<boolean> {
 /** Opens version A at `path` under its service worker, with the shell on the screen. */
 async function openVersionA(page: Page, path = '/reals'): Promise<void> {
   await underServiceWorker(page, `${host.url}${path}`);
+  // The tab bar shows under the launch screen; the page is the user's once that has gone.
+  await expect(launchScreen(page)).toBeHidden();
   await expect(tabBar(page)).toBeVisible();
   expect(await marksIn(page)).toEqual(['A']);
 }

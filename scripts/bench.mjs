@@ -3,7 +3,9 @@
 // throwaway profile keeps OPFS in memory, which is far slower and measures nothing real).
 // `npm run bench:app`: what the built app loads up to its first screen, the size of every chunk,
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
-// Lighthouse out, for a quick run).
+// Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
+// the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
+// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given).
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
+import { measureLongSession } from '../bench/app/longSession.mjs';
+import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -170,6 +174,8 @@ function benchApp() {
       }
     }
 
+    if (!options.has('--no-scrolls')) await printScrolls({ executablePath, baseUrl, root });
+    if (!options.has('--no-session')) await printLongSession({ executablePath, baseUrl, root });
     if (options.has('--no-lighthouse')) return;
     await printLighthouse({ executablePath, baseUrl, outDir, root });
   });
@@ -221,6 +227,89 @@ function benchMenu() {
   });
 }
 
+/** Long tasks and dropped frames while the scrolling screens move, and the reels' video players. */
+async function printScrolls({ executablePath, baseUrl, root }) {
+  const result = await measureScrolls({ executablePath, baseUrl, root });
+  console.log(
+    `\nScrolls under a finger, Chromium ${result.version} at 375 × 812 with touch, CPU ${CPU_SLOWDOWN}× slower (targets: no long task over 50 ms):`,
+  );
+  console.log(`  ${''.padEnd(36)} long tasks   dropped frames   frames   longest interval`);
+  for (const { what, longTasks, longMs, dropped, frames, max } of result.rows) {
+    const long = longTasks ? `${longTasks} (${longMs.toFixed(0)} ms)` : '0';
+    console.log(
+      `  ${what.padEnd(36)} ${long.padStart(10)}   ${String(dropped).padStart(14)}   ${String(frames).padStart(6)}   ${max.toFixed(0).padStart(13)} ms`,
+    );
+  }
+  console.log(
+    `  Reels: at most ${result.mostVideos} live video elements (target ≤ 2), ${result.createdVideos} created in all; the last reel ${result.reachedLast ? 'played' : 'was not reached'}, and the first ${result.backAtFirst ? 'played again' : 'did not play again'} at the end`,
+  );
+}
+
+/** Rounds of the long session; `--rounds=N` for a quicker look. */
+function sessionRounds() {
+  const given = [...options].find((option) => option.startsWith('--rounds='));
+  return given ? Number(given.slice('--rounds='.length)) : 30;
+}
+
+/** How the lists of two checkpoints differ, as "+2 resize, -1 keydown". */
+function listDifference(before, after) {
+  const count = (list) =>
+    list.reduce((map, item) => map.set(item, (map.get(item) ?? 0) + 1), new Map());
+  const [a, b] = [count(before), count(after)];
+  return [...new Set([...a.keys(), ...b.keys()])]
+    .map((item) => [item, (b.get(item) ?? 0) - (a.get(item) ?? 0)])
+    .filter(([, change]) => change !== 0)
+    .map(([item, change]) => `${change > 0 ? '+' : ''}${change} ${item}`)
+    .join(', ');
+}
+
+/** The heap and what the page holds after rounds of opening and closing every screen. */
+async function printLongSession({ executablePath, baseUrl, root }) {
+  const result = await measureLongSession({
+    executablePath,
+    baseUrl,
+    root,
+    rounds: sessionRounds(),
+  });
+  const { checkpoints } = result;
+  console.log(
+    `\nA long session, Chromium ${result.version}: ${result.steps.length} steps a round, each opening and closing a screen, sheet or dialog, ${result.rounds} rounds in ${result.seconds.toFixed(0)} s`,
+  );
+  console.log(`  ${result.steps.join('; ')}`);
+  console.log(
+    '  after round   heap (after GC)   of it code   DOM nodes   listeners   on window/document   timers   frame requests a second   videos (live)',
+  );
+  for (const row of checkpoints) {
+    const own = `${row.listeners.window.length}/${row.listeners.document.length}`;
+    console.log(
+      `  ${String(row.round).padStart(11)}   ${kB(row.heap).padStart(15)}   ${kB(row.code).padStart(10)}   ${String(row.nodes).padStart(9)}   ${String(row.allListeners).padStart(9)}   ${own.padStart(18)}   ${String(row.timers.length).padStart(6)}   ${String(row.frameRequestsPerSecond).padStart(23)}   ${`${row.videosInDocument} (${row.liveVideos})`.padStart(13)}`,
+    );
+  }
+  const first = checkpoints.find(({ round }) => round === 1);
+  const last = checkpoints.at(-1);
+  if (!first || first === last) return;
+  const growth = ((last.heap - first.heap) * 100) / first.heap;
+  const data = (row) => row.heap - row.code;
+  const dataGrowth = ((data(last) - data(first)) * 100) / data(first);
+  const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
+  console.log(
+    `  heap after round ${last.round} against round 1: ${signed(growth)} (target within 10%); compiled code ${kB(first.code)} → ${kB(last.code)}`,
+  );
+  console.log(
+    `  the heap without compiled code: ${kB(data(first))} → ${kB(data(last))}, ${signed(dataGrowth)}`,
+  );
+  for (const target of ['window', 'document']) {
+    const change = listDifference(first.listeners[target], last.listeners[target]);
+    console.log(`  listeners on the ${target} since round 1: ${change || 'none added or lost'}`);
+  }
+  const timers = (row) =>
+    row.timers.map(({ kind, delay, where }) => `${kind} ${delay} ms at ${where}`);
+  const change = listDifference(timers(first), timers(last));
+  console.log(`  timers pending since round 1: ${change || 'none added or lost'}`);
+  for (const { kind, delay, where } of last.timers)
+    console.log(`    ${kind} ${delay} ms at ${where}`);
+}
+
 /** The screens Lighthouse measures, each opened cold at its address. */
 async function lighthouseScreens(root) {
   const { module } = await runnerImport(join(root, 'src/domain/catalogue.ts'));
@@ -270,7 +359,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N]`,
   );
   process.exit(2);
 }

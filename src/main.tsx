@@ -13,6 +13,8 @@ import { createBrowserHistory } from 'history';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/config';
+import { keepFieldsControlled } from './app/controlledFields';
+import { runEffectsAfterDrawing } from './app/effectTiming';
 import { launchScreenHold } from './app/launchScreen';
 import { registerAll, ServiceRegistry } from './app/registry';
 import { RootView } from './app/RootView';
@@ -91,6 +93,8 @@ export async function main(): Promise<void> {
   const navigationLogger = new NavigationLogger();
   navigationLogger.attach(history);
   trackSessionHistory(history);
+  keepFieldsControlled(document);
+  runEffectsAfterDrawing();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <NotificationPreferencesProvider preferences={registry.get(NotificationPreferencesToken)}>

@@ -16,7 +16,7 @@ function percentile(sorted, p) {
 }
 
 /** One finger, paced by the page's frames, from `from` to `to` in `steps` moves. */
-async function fling(cdp, page, from, to, steps) {
+export async function fling(cdp, page, from, to, steps) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i += 1) {
     const point = {
@@ -35,7 +35,7 @@ async function metrics(cdp) {
 }
 
 /** Runs `motion` and returns the frames and the browser's work meanwhile. */
-async function measured(page, cdp, motion) {
+export async function measured(page, cdp, motion) {
   await page.evaluate(() => {
     const intervals = [];
     let last = performance.now();
@@ -71,6 +71,9 @@ async function measured(page, cdp, motion) {
   const { intervals, long } = await page.evaluate(() => globalThis.menuBench.stop());
   const sorted = [...intervals].sort((a, b) => a - b);
   const delta = (name) => after[name] - before[name];
+  // A frame interval of n periods (the median one) stands for n - 1 frames that never came.
+  const period = percentile(sorted, 50) || 1000 / 60;
+  const dropped = intervals.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / period) - 1), 0);
   return {
     frames: intervals.length,
     seconds,
@@ -78,6 +81,7 @@ async function measured(page, cdp, motion) {
     p95: percentile(sorted, 95),
     max: sorted.at(-1) ?? 0,
     slow: intervals.filter((ms) => ms > 34).length,
+    dropped,
     layouts: delta('LayoutCount'),
     layoutMs: delta('LayoutDuration') * 1000,
     styles: delta('RecalcStyleCount'),

@@ -29,7 +29,7 @@ const rows = () =>
 const rowNames = () =>
   rows().map((row) => row.querySelector('.CountryPicker-rowName')?.textContent);
 const search = (text: string) =>
-  fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Search' }), {
+  fireEvent.input(within(dialog()).getByRole('textbox', { name: 'Search' }), {
     target: { value: text },
   });
 

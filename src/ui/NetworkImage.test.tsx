@@ -35,6 +35,16 @@ describe('NetworkImage', () => {
     );
   });
 
+  it.each([
+    [{}, 'lazy', null],
+    [{ loading: 'eager', fetchPriority: 'high' }, 'eager', 'high'],
+  ] as const)('loads as told: %o', (props, loading, priority) => {
+    render(<NetworkImage src={PICTURE} alt="Pizza" {...props} />);
+    const picture = screen.getByRole('img', { name: 'Pizza' });
+    expect(picture.getAttribute('loading')).toBe(loading);
+    expect(picture.getAttribute('fetchpriority')).toBe(priority);
+  });
+
   it('shows a still "no picture" mark in place of the spinner when the picture fails', () => {
     const { container } = render(<NetworkImage src={PICTURE} alt="Pizza" />);
     fireEvent.error(container.querySelector('img')!);

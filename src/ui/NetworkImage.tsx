@@ -18,6 +18,8 @@ export type NetworkImageProps = {
   height?: DesignLength;
   /** "eager" for pictures that must be ready before they scroll or slide into view. */
   loading?: 'lazy' | 'eager';
+  /** "high" for the picture a screen is judged by when it opens, so it is fetched first. */
+  fetchPriority?: 'high' | 'low' | 'auto';
   className?: string;
   style?: CSSProperties;
 };
@@ -69,6 +71,7 @@ export function NetworkImage({
   width,
   height,
   loading = 'lazy',
+  fetchPriority,
   className,
   style,
 }: NetworkImageProps) {
@@ -94,6 +97,7 @@ export function NetworkImage({
           crossOrigin="anonymous"
           decoding="async"
           loading={loading}
+          fetchPriority={fetchPriority}
           draggable={false}
           onLoad={() => setOutcome({ src, status: 'loaded' })}
           onError={() => setOutcome({ src, status: 'failed' })}

@@ -58,9 +58,9 @@ describe('ValidityIndicator', () => {
     const { container } = render(<Field initial="john@doe.com" />);
     expect(indicator(container).classList.contains('ValidityIndicator--pending')).toBe(true);
     expect(indicator(container).getAttribute('aria-hidden')).toBe('true');
-    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'jane@doe.com' } });
+    fireEvent.input(screen.getByLabelText('Email'), { target: { value: 'jane@doe.com' } });
     expect(indicator(container).classList.contains('ValidityIndicator--valid')).toBe(true);
-    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'jane@' } });
+    fireEvent.input(screen.getByLabelText('Email'), { target: { value: 'jane@' } });
     expect(indicator(container).classList.contains('ValidityIndicator--pending')).toBe(true);
   });
 });

@@ -91,7 +91,10 @@ export function useCollapsingHeader(
       if (cancelled) return;
       scroller = element;
       element.addEventListener('scroll', schedule, { passive: true });
-      measure();
+      // The size observer reports the first sizes once the page is laid out; measuring here
+      // would force that layout early, in the middle of the page's first script.
+      if (sizes) schedule();
+      else measure();
     });
 
     return () => {

@@ -4,13 +4,14 @@
 // Usage: const openFilterSheet = useFilterSheet(); … void openFilterSheet();
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { useOverlay } from '../../ui/useOverlay';
-import { prefersReducedMotion, usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import { DeliveryLine } from './DeliveryLine';
 import { DualRangeSlider } from './DualRangeSlider';
 import {
@@ -75,16 +76,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const reducedMotion = usePrefersReducedMotion();
 
   // Keeps the selected tab in view inside the scrolling tab bar.
-  useEffect(() => {
-    const list = tablistRef.current;
-    const tab = list?.querySelector<HTMLElement>(`[aria-selected="true"]`);
-    if (!list || !tab) return;
-    const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
-    list.scrollTo?.({
-      left: Math.max(0, left),
-      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
-    });
-  }, [state.tab]);
+  useSelectedTabInView(tablistRef, state.tab);
 
   const selectTab = (tab: number) => {
     if (swiper && !swiper.destroyed) swiper.slideTo(tab);

@@ -45,10 +45,13 @@ function useHomeHeader() {
   return { ...header, panelRef };
 }
 
+/** The partner cards a phone's screen shows as Home opens, the first one whole. */
+const PARTNERS_IN_FIRST_VIEW = 2;
+
 interface StripSectionProps<Item extends { readonly title: string }> {
   title: string;
   items: readonly Item[];
-  children: (item: Item) => ReactNode;
+  children: (item: Item, index: number) => ReactNode;
 }
 
 /** A titled section whose items scroll sideways in one row; its "View all" only reports. */
@@ -65,8 +68,8 @@ function StripSection<Item extends { readonly title: string }>({
         onViewAll={() => debugLog('View all tapped')}
       />
       <ul className="HomeScreen-strip">
-        {items.map((item) => (
-          <li key={item.title}>{children(item)}</li>
+        {items.map((item, index) => (
+          <li key={item.title}>{children(item, index)}</li>
         ))}
       </ul>
     </section>
@@ -136,7 +139,13 @@ export function HomeScreen() {
         </StripSection>
 
         <StripSection title="Best Partners" items={partnerRestaurants()}>
-          {(restaurant) => <PartnerCard restaurant={restaurant} onOpen={openPartner} />}
+          {(restaurant, index) => (
+            <PartnerCard
+              restaurant={restaurant}
+              onOpen={openPartner}
+              inFirstView={index < PARTNERS_IN_FIRST_VIEW}
+            />
+          )}
         </StripSection>
       </IonContent>
     </IonPage>

@@ -13,13 +13,15 @@ export interface PartnerCardProps {
   restaurant: Restaurant;
   /** Called with the card's picture, the element that flies into the restaurant page. */
   onOpen: (restaurant: Restaurant, picture: HTMLElement | null) => void;
+  /** On the screen as Home opens: its picture loads at once, ahead of the others. */
+  inFirstView?: boolean;
 }
 
 function Dot() {
   return <span className="PartnerCard-dot" aria-hidden="true" />;
 }
 
-export function PartnerCard({ restaurant, onOpen }: PartnerCardProps) {
+export function PartnerCard({ restaurant, onOpen, inFirstView = false }: PartnerCardProps) {
   const id = useId();
   const picture = useRef<HTMLSpanElement>(null);
   const { title, isVerified, isOpened, address, rating, distance, hasFreeDelivery } = restaurant;
@@ -32,7 +34,14 @@ export function PartnerCard({ restaurant, onOpen }: PartnerCardProps) {
       onClick={() => onOpen(restaurant, picture.current)}
     >
       <span ref={picture} className="PartnerCard-picture">
-        <NetworkImage src={restaurant.image} alt="" fit="cover" radius={15} />
+        <NetworkImage
+          src={restaurant.image}
+          alt=""
+          fit="cover"
+          radius={15}
+          loading={inFirstView ? 'eager' : 'lazy'}
+          fetchPriority={inFirstView ? 'high' : undefined}
+        />
       </span>
       <span className="PartnerCard-body">
         <span className="PartnerCard-titleRow">

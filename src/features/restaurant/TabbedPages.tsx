@@ -4,7 +4,6 @@
 // and assistive technology stay on the page shown.
 import {
   useId,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -15,6 +14,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import './TabbedPages.css';
 
 export interface TabbedPage {
@@ -54,15 +54,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   };
 
   // The selected tab scrolls into the middle of a row wider than the screen.
-  useLayoutEffect(() => {
-    const row = tabRow.current;
-    const tab = row?.children[selected] as HTMLElement | undefined;
-    if (!row || !tab || row.scrollWidth <= row.clientWidth) return;
-    row.scrollTo({
-      left: tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2,
-      behavior: reducedMotion ? 'auto' : 'smooth',
-    });
-  }, [selected, reducedMotion]);
+  useSelectedTabInView(tabRow, selected);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = keyTarget(event.key, selected, pages.length);
