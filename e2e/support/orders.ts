@@ -36,6 +36,8 @@ export async function showOrderList(page: Page, name: OrderListName): Promise<Lo
 export async function openOrder(page: Page, list: OrderListName, store: string): Promise<void> {
   const shown = await showOrderList(page, list);
   await tap(page, orderCard(shown, store).getByRole('button', { name: store }));
+  // The order's page has come in once the lists beneath it are put away.
+  await expect(page.getByRole('tablist', { name: 'Orders' })).toBeHidden();
 }
 
 /** The conversation with the driver of the ongoing order, at its address. */

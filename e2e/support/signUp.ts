@@ -8,6 +8,8 @@ export async function openPhoneEntry(page: Page): Promise<void> {
   await openScreen(page, '/signup', 'Hello! Create Account');
   await page.locator('form').getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('heading', { name: 'Get started with Orvo' })).toBeVisible();
+  // Come in fully: the page beneath is put away once the step forward has ended.
+  await expect(page.getByRole('heading', { name: 'Hello! Create Account' })).toBeHidden();
 }
 
 /** The code verification screen, for the default number and country. */
@@ -15,6 +17,7 @@ export async function openCodeVerification(page: Page): Promise<void> {
   await openPhoneEntry(page);
   await page.getByRole('button', { name: 'Next' }).tap();
   await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Get started with Orvo' })).toBeHidden();
 }
 
 export const pasteDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Paste Code' });
