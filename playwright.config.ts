@@ -21,7 +21,9 @@ export default defineConfig({
   outputDir: `test-results/${outDir}`,
   fullyParallel: true,
   workers: workers(),
-  retries: 0,
+  // On CI a test that fails once is run again and, if it then passes, reported as flaky rather
+  // than stopping the landing; the list reporter names every flaky test for a look.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },

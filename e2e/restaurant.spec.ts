@@ -107,14 +107,16 @@ test.describe('tabs and pages in step', () => {
 
     await swipe(page, shownSection(page), 'left');
     await expect(menuTab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
-    await expect(dishRow(page, 'Coca Cola')).toBeInViewport();
+    await expect(dishRow(page, 'Coca Cola')).toBeInViewport({ ratio: 1 });
     await settled(shownSection(page));
     await swipe(page, shownSection(page), 'right');
     await expect(menuTab(page, 'Burgers')).toHaveAttribute('aria-selected', 'true');
+    // The next swipe waits for this page to have slid fully into place.
+    await expect(dishRow(page, 'Cheeseburger')).toBeInViewport({ ratio: 1 });
     await settled(shownSection(page));
     await swipe(page, shownSection(page), 'right');
     await expect(menuTab(page, 'Curry')).toHaveAttribute('aria-selected', 'true');
-    await expect(dishRow(page, 'Chicken Curry')).toBeInViewport();
+    await expect(dishRow(page, 'Chicken Curry')).toBeInViewport({ ratio: 1 });
     // The first page has nothing before it.
     await settled(shownSection(page));
     await swipe(page, shownSection(page), 'right');
