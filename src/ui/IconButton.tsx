@@ -2,6 +2,7 @@
 // over a picture, or a rounded square on a neutral fill.
 import { IonIcon } from '@ionic/react';
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import './TapArea.css';
 import './IconButton.css';
 
 export type IconButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> & {
@@ -24,7 +25,9 @@ export function IconButton({
   type = 'button',
   ...rest
 }: IconButtonProps) {
-  const classes = ['IconButton', `IconButton--${tone}`, className].filter(Boolean).join(' ');
+  const classes = ['IconButton', 'TapArea', `IconButton--${tone}`, className]
+    .filter(Boolean)
+    .join(' ');
   const coloured = { '--IconButton-colour': colour, ...style } as CSSProperties;
   return (
     <button type={type} className={classes} aria-label={label} style={coloured} {...rest}>

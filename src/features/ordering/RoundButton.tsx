@@ -1,6 +1,7 @@
 // A round 40-pixel button holding one glyph, named by its label: the call, chat, copy, attach and
 // send buttons of the ordering screens.
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import '../../ui/TapArea.css';
 import './RoundButton.css';
 
 export type RoundButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> & {
@@ -18,7 +19,7 @@ export function RoundButton({
   children,
   ...rest
 }: RoundButtonProps) {
-  const classes = ['RoundButton', `RoundButton--${tone}`, className].filter(Boolean);
+  const classes = ['RoundButton', 'TapArea', `RoundButton--${tone}`, className].filter(Boolean);
   return (
     <button type={type} className={classes.join(' ')} aria-label={label} {...rest}>
       {children}
