@@ -6,6 +6,7 @@
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
 // of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given).
+// `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report in DIR.
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -245,10 +246,15 @@ async function printScrolls({ executablePath, baseUrl, root }) {
   );
 }
 
+/** The value of an option given as `--name=value`, or undefined. */
+function optionValue(name) {
+  const given = [...options].find((option) => option.startsWith(`${name}=`));
+  return given?.slice(name.length + 1);
+}
+
 /** Rounds of the long session; `--rounds=N` for a quicker look. */
 function sessionRounds() {
-  const given = [...options].find((option) => option.startsWith('--rounds='));
-  return given ? Number(given.slice('--rounds='.length)) : 30;
+  return Number(optionValue('--rounds') ?? 30);
 }
 
 /** How the lists of two checkpoints differ, as "+2 resize, -1 keydown". */
@@ -327,7 +333,9 @@ async function printLighthouse({ executablePath, baseUrl, outDir, root }) {
   console.log(
     `\nLighthouse, mobile preset (simulated slow 4G, 4× CPU slowdown), ${screens.length} screens:`,
   );
-  const rows = await lighthouseRuns({ executablePath, baseUrl, outDir, root, screens });
+  const reportDir = optionValue('--lighthouse-reports');
+  const rows = await lighthouseRuns({ executablePath, baseUrl, outDir, root, screens, reportDir });
+  if (reportDir) console.log(`  Whole reports kept in ${reportDir}`);
   const { version, lighthouse } = rows[0] ?? {};
   console.log(`  Lighthouse ${lighthouse} in ${version}, headless, each run from empty storage`);
   // One stand-in picture for every outside address keeps the run on this machine.
@@ -359,7 +367,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--lighthouse-reports=DIR]`,
   );
   process.exit(2);
 }

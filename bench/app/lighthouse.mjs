@@ -5,7 +5,7 @@
 // itself fetches nothing (no update check, no error reporting).
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:https';
 import { join } from 'node:path';
 
@@ -109,9 +109,10 @@ function outsideRequests(lhr, baseUrl, hosts) {
 
 /**
  * Runs Lighthouse on each screen in turn, in one browser, each run starting from empty storage
- * (no service worker, no cache), and returns one row per screen.
+ * (no service worker, no cache), and returns one row per screen. With `reportDir`, each screen's
+ * whole report is kept there as `<screen>.json`, for Lighthouse's viewer or a closer look.
  */
-export async function lighthouseRuns({ executablePath, baseUrl, outDir, root, screens }) {
+export async function lighthouseRuns({ executablePath, baseUrl, outDir, root, screens, reportDir }) {
   const hosts = mediaHosts(outDir);
   const pictures = await startPictureHost(root);
   const chrome = await launch({
@@ -129,6 +130,10 @@ export async function lighthouseRuns({ executablePath, baseUrl, outDir, root, sc
         onlyCategories: CATEGORIES,
       });
       const { lhr } = result;
+      if (reportDir) {
+        mkdirSync(reportDir, { recursive: true });
+        writeFileSync(join(reportDir, `${name.replace(/\W+/g, '-')}.json`), result.report);
+      }
       rows.push({
         name,
         path,
