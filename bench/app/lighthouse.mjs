@@ -112,7 +112,14 @@ function outsideRequests(lhr, baseUrl, hosts) {
  * (no service worker, no cache), and returns one row per screen. With `reportDir`, each screen's
  * whole report is kept there as `<screen>.json`, for Lighthouse's viewer or a closer look.
  */
-export async function lighthouseRuns({ executablePath, baseUrl, outDir, root, screens, reportDir }) {
+export async function lighthouseRuns({
+  executablePath,
+  baseUrl,
+  outDir,
+  root,
+  screens,
+  reportDir,
+}) {
   const hosts = mediaHosts(outDir);
   const pictures = await startPictureHost(root);
   const chrome = await launch({
