@@ -5,6 +5,7 @@
 // leads to are loaded while the browser is idle.
 import { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { whenIdle } from '../../ui/whenIdle';
 import { useLaunchScreenRelease } from '../launchScreen';
 import { LoadFailedPage, NeedsPayloadPage, NotFoundPage } from './fallbackPages';
 import { lazyScreen, ScreenLoadError, type LazyScreen, type ScreenLoader } from './lazyScreen';
@@ -23,17 +24,6 @@ export type LikelyNext = Partial<Record<RouteName, readonly RouteName[]>>;
 
 /** The user-timing mark set when the first page of the app has been created. */
 export const FIRST_SCREEN_MARK = 'first-screen';
-
-type IdleHandle = { cancel(): void };
-
-function whenIdle(task: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2_000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 200);
-  return { cancel: () => clearTimeout(id) };
-}
 
 function parentHref(name: RouteName): string | null {
   const { parent, tab } = routeSpec(name);
@@ -137,7 +127,8 @@ export class RouteScreens {
     ));
   }
 
-  #created(name: RouteName | null): IdleHandle | undefined {
+  /** Marks the first screen, and loads what the page most likely leads to; returns the cancel. */
+  #created(name: RouteName | null): (() => void) | undefined {
     if (!this.#firstMarked) {
       this.#firstMarked = true;
       performance.mark(FIRST_SCREEN_MARK);
@@ -154,8 +145,7 @@ export class RouteScreens {
     function Created() {
       useLaunchScreenRelease();
       useEffect(() => {
-        const idle = created();
-        return () => idle?.cancel();
+        return created();
       }, []);
       return null;
     }
