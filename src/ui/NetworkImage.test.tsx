@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, preloadPictures } from './NetworkImage';
 
 afterEach(() => {
   cleanup();
@@ -99,5 +99,24 @@ describe('NetworkImage', () => {
     expect(frame.style.borderRadius).toBe('calc(15 * var(--ru))');
     expect(frame.style.height).toBe('calc(116 * var(--hu))');
     expect(container.querySelector('img')?.getAttribute('loading')).toBe('eager');
+  });
+});
+
+describe('preloadPictures', () => {
+  it('asks for each picture once, as the picture element will: with CORS, and first', () => {
+    preloadPictures(['https://pictures.test/a.jpg', '', 'https://pictures.test/b.jpg']);
+    preloadPictures(['https://pictures.test/a.jpg']);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(
+      links.map((link) => [
+        link.href,
+        link.as,
+        link.crossOrigin,
+        link.getAttribute('fetchpriority'),
+      ]),
+    ).toEqual([
+      ['https://pictures.test/a.jpg', 'image', 'anonymous', 'high'],
+      ['https://pictures.test/b.jpg', 'image', 'anonymous', 'high'],
+    ]);
   });
 });

@@ -109,10 +109,13 @@ export class RouteScreens {
     this.notFound = this.#page('Page not found', NotFoundPage, null);
   }
 
-  /** Fetches the code of the screen a location opens, if it has any to fetch. */
+  /**
+   * Fetches the code of the screen a location opens, if it has any to fetch, and then what the
+   * screen's first view fetches: the start's first screen, set going while startup runs.
+   */
   preloadAt(location: string): void {
     const name = matchLocation(location.split('?')[0])?.route.name;
-    if (name) void this.#lazy.get(name)?.preload();
+    if (name) void this.#lazy.get(name)?.prepare();
   }
 
   /** The router's routes for a part of the table. */

@@ -7,6 +7,7 @@ import { useNavigator } from '../../app/routes/navigation';
 import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/catalogue';
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
+import { preloadPictures } from '../../ui/NetworkImage';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
@@ -151,3 +152,11 @@ export function HomeScreen() {
     </IonPage>
   );
 }
+
+// Opened at the start, Home fetches the pictures of its first partner cards while the app starts.
+HomeScreen.prepareFirstView = () =>
+  preloadPictures(
+    partnerRestaurants()
+      .slice(0, PARTNERS_IN_FIRST_VIEW)
+      .map((restaurant) => restaurant.image),
+  );
