@@ -10,6 +10,7 @@ import { expect, test } from './support/fixtures';
 import { longPress, swipe } from './support/finger';
 import {
   dishNames,
+  dishRowShown,
   dishRow,
   menuTab,
   menuTabs,
@@ -81,7 +82,7 @@ test.describe('the same menu for every restaurant', () => {
   }) => {
     await openRestaurant(page);
     const fills = (name: string) =>
-      dishRow(page, name)
+      dishRowShown(page, name)
         .getByRole('img', { name: /^Rated / })
         .locator('path')
         .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
@@ -157,8 +158,7 @@ test.describe('the picture preview', () => {
     page,
   }) => {
     await openRestaurant(page);
-    const row = dishRow(page, 'Vegetable Stir Fry');
-    await longPress(page, rowPicture(row));
+    await longPress(page, rowPicture(page, 'Vegetable Stir Fry'));
     const shown = picturePreview(page, 'Vegetable Stir Fry');
     await expect(shown).toBeVisible();
     await settled(shown);
@@ -206,7 +206,7 @@ test.describe('the picture preview', () => {
 
   test('a finger that moves away to scroll opens no preview', async ({ page }) => {
     await openRestaurant(page);
-    await swipe(page, rowPicture(dishRow(page, 'Caesar Salad')), 'up', { span: 2, steps: 20 });
+    await swipe(page, rowPicture(page, 'Caesar Salad'), 'up', { span: 2, steps: 20 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -315,7 +315,7 @@ test.describe('header', () => {
     await tap(page, shownPage(page).getByRole('button', { name: 'Add to favourites' }));
     await tap(
       page,
-      dishRow(page, 'Fish Tacos').locator('..').getByRole('button', { name: 'Like Fish Tacos' }),
+      dishRowShown(page, 'Fish Tacos').getByRole('button', { name: 'Like Fish Tacos' }),
     );
     expect(pathOf(page)).toBe(before);
     await tap(page, shownPage(page).getByRole('button', { name: 'Back' }));
@@ -352,7 +352,7 @@ test.describe('accessibility', () => {
       await expect(menuTabs(page)).toHaveCount(6);
       await settled(shownPage(page));
       await expectAccessible(page, `restaurant page (${appearance})`);
-      await longPress(page, rowPicture(dishRow(page, 'Beef Steak')));
+      await longPress(page, rowPicture(page, 'Beef Steak'));
       await settled(picturePreview(page, 'Beef Steak'));
       await expectAccessible(page, `picture preview (${appearance})`);
     });
