@@ -15,6 +15,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
+import '../../ui/TapArea.css';
 import './TabbedPages.css';
 
 export interface TabbedPage {
@@ -84,7 +85,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
               aria-selected={index === selected}
               aria-controls={`${id}-page-${index}`}
               tabIndex={index === selected ? 0 : -1}
-              className="TabbedPages-tab"
+              className="TabbedPages-tab TapArea"
               onClick={() => select(index)}
             >
               {page.tab}
