@@ -1,6 +1,6 @@
 // The restaurant page: the same title and menu for every partner, the section tabs and pages in
 // step, the dish rows, the picture preview, the offer bar's motion and the road on to a dish.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { menuSections, partnerRestaurants } from '../src/domain/catalogue';
 import { OFFER_RUN_MS, OFFER_SHAKE_HZ, OFFER_WAIT_MS } from '../src/ui/offerMotion';
 import { switchToDark } from './support/appearance';
@@ -22,7 +22,15 @@ import {
   shownPage,
   shownSection,
 } from './support/menu';
-import { launchScreen, openHome, pathOf, pauseClock, settled, tap } from './support/screen';
+import {
+  launchScreen,
+  openHome,
+  pathOf,
+  pauseClock,
+  settled,
+  tap,
+  tapWhereShown,
+} from './support/screen';
 
 const headerCarousel = (page: Page) => page.getByRole('region', { name: 'Restaurant pictures' });
 
@@ -324,22 +332,31 @@ test.describe('header', () => {
   });
 });
 
-test('a dish row opens its product page with its name, price, rating and picture', async ({
-  page,
-}) => {
-  await openRestaurant(page);
-  await showSection(page, 'Drinks');
-  await tap(page, dishRow(page, 'Orange Juice'));
-  await expect(page.getByRole('heading', { level: 1, name: 'Orange Juice' })).toBeVisible();
-  await expect.poll(() => pathOf(page)).toBe('/product_details');
-  const product = shownPage(page);
-  await expect(product.getByText('USD 2.99', { exact: true })).toBeVisible();
-  await expect(product.getByRole('img', { name: 'Rated 4.7 out of 5' })).toBeVisible();
-  const juice = menuSections()[3].products[4];
-  await expect(
-    product.getByRole('region', { name: 'Dish pictures' }).locator('img'),
-  ).toHaveAttribute('src', juice.image);
-});
+// The row's button is its name; a tap anywhere on the row reaches it, and a tap on the picture
+// (which takes its own touches, for the long press) opens the dish as well.
+const DISH_ROW_SPOTS: [string, (page: Page) => Locator][] = [
+  ['name', (page) => dishRow(page, 'Orange Juice')],
+  ['price', (page) => dishRowShown(page, 'Orange Juice').getByText(/2\.99/)],
+  ['picture', (page) => rowPicture(page, 'Orange Juice')],
+];
+
+for (const [spot, target] of DISH_ROW_SPOTS)
+  test(`a tap on a dish row's ${spot} opens its product page with its name, price, rating and picture`, async ({
+    page,
+  }) => {
+    await openRestaurant(page);
+    await showSection(page, 'Drinks');
+    await tapWhereShown(target(page));
+    await expect(page.getByRole('heading', { level: 1, name: 'Orange Juice' })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/product_details');
+    const product = shownPage(page);
+    await expect(product.getByText('USD 2.99', { exact: true })).toBeVisible();
+    await expect(product.getByRole('img', { name: 'Rated 4.7 out of 5' })).toBeVisible();
+    const juice = menuSections()[3].products[4];
+    await expect(
+      product.getByRole('region', { name: 'Dish pictures' }).locator('img'),
+    ).toHaveAttribute('src', juice.image);
+  });
 
 test.describe('accessibility', () => {
   for (const appearance of ['light', 'dark'] as const) {
