@@ -84,12 +84,19 @@ function shippedSources(folder = fileURLToPath(new URL('../src', import.meta.url
   });
 }
 
-/** Every absolute address written in the app's source: its scheme and host, with its file. */
+/**
+ * Every absolute address written in the app's source: its scheme and host, with its file. An XML
+ * namespace (the `xmlns` of an inline SVG) only names a vocabulary and is never fetched.
+ */
 function addressesInSources(): { file: string; scheme: string; host: string }[] {
   return shippedSources().flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/\b([a-z][a-z\d+.-]*):\/\/([^/'"`\s$)]*)/gi)].map(
-      ([, scheme, host]) => ({ file, scheme, host }),
-    ),
+    [
+      ...readFileSync(file, 'utf8').matchAll(
+        /(\bxmlns(?::\w+)?=['"]?)?\b([a-z][a-z\d+.-]*):\/\/([^/'"`\s$)]*)/gi,
+      ),
+    ]
+      .filter(([, namespace]) => namespace === undefined)
+      .map(([, , scheme, host]) => ({ file, scheme: scheme!, host: host! })),
   );
 }
 

@@ -12,14 +12,13 @@ import {
   orderTab,
   showOrderList as showList,
 } from './support/orders';
-import { openHistory, settled, tap, tapBack, typeInto } from './support/screen';
+import { openHistory, settled, tap, tapBack, tapWhereShown, typeInto } from './support/screen';
 
 const storeNames = (list: Locator) =>
-  list
-    .locator('li > .OrderCard')
-    .evaluateAll((found) =>
-      found.map((element) => element.querySelector('[id$="-store"]')?.textContent ?? ''),
-    );
+  list.locator('li > .OrderCard').evaluateAll((found) =>
+    // The card's first button is its store's name.
+    found.map((element) => element.querySelector('button')?.textContent ?? ''),
+  );
 
 const BASE_STORES = [
   'Pizza Hut',
@@ -151,7 +150,7 @@ test.describe('opening an order', () => {
     await expect(orderTab(page, 'Ongoing')).toHaveAttribute('aria-selected', 'true');
 
     const past = await showList(page, 'History');
-    await tap(page, card(past, 'Bistro Paris').getByText('French'));
+    await tapWhereShown(card(past, 'Bistro Paris').getByText('French'));
     await expect(page).toHaveURL(/\/history\/order-details$/);
   });
 

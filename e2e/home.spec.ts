@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe';
 import { pauseAndResume, pauseControl } from './support/carousel';
 import { expect, test } from './support/fixtures';
 import { openLocationDialog } from './support/home';
+import { partnerCard, partnerCardShown } from './support/menu';
 import { swipe } from './support/finger';
 import {
   debugLog,
@@ -17,8 +18,6 @@ import {
 
 const categoriesStrip = (page: Page) => page.getByRole('region', { name: 'Categories' });
 const partnersStrip = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
-const partner = (page: Page, title: string) =>
-  partnersStrip(page).getByRole('button', { name: title, exact: true });
 const carousel = (page: Page) => page.getByRole('region', { name: 'Featured restaurants' });
 
 test.describe('partner cards', () => {
@@ -55,7 +54,7 @@ test.describe('partner cards', () => {
     await openHome(page);
     await expect(partnersStrip(page).getByRole('button')).toHaveCount(10 + 1);
     for (const { title, rating, state, colour, verified, freeDelivery } of cases) {
-      const card = partner(page, title);
+      const card = partnerCardShown(page, title);
       const status = card.getByText(state, { exact: true });
       await expect(status, title).toBeVisible();
       await expect(status, title).toHaveCSS('color', colour);
@@ -73,7 +72,7 @@ test.describe('partner cards', () => {
     page,
   }) => {
     await openHome(page);
-    const card = partner(page, 'Fast Food');
+    const card = partnerCardShown(page, 'Fast Food');
     const picture = await card.locator('img').first().getAttribute('src');
     expect(picture).toMatch(/^https:\/\//);
     await tap(page, card);
@@ -213,7 +212,7 @@ test.describe('delivery location dialog', () => {
       await tap(page, dialog.getByRole('button', { name: action }));
       await expect(dialog).toHaveCount(0);
       expect(pathOf(page)).toBe('/home');
-      await expect(partner(page, 'Fast Food')).toBeVisible();
+      await expect(partnerCard(page, 'Fast Food')).toBeVisible();
     });
   }
 
@@ -232,7 +231,7 @@ test.describe('accessibility', () => {
     await openHome(page);
     await expectAccessible(page, 'Home screen (light)');
     await switchToDark(page);
-    await expect(partner(page, 'Fast Food')).toBeVisible();
+    await expect(partnerCard(page, 'Fast Food')).toBeVisible();
     await expectAccessible(page, 'Home screen (dark)');
   });
 

@@ -22,10 +22,10 @@ test('every partner card holds its whole rating row, "Free Delivery" included', 
   page,
 }) => {
   await openHome(page);
-  const cards = partners(page).getByRole('button').filter({ hasText: 'Free Delivery' });
+  const cards = partners(page).getByRole('listitem').filter({ hasText: 'Free Delivery' });
   await expect(cards).toHaveCount(6);
   for (const card of await cards.all()) {
-    const name = (await card.getAttribute('aria-labelledby'))!;
+    const name = (await card.getByRole('button').textContent())!;
     const cardBox = await box(card);
     const free = card.getByText('Free Delivery', { exact: true });
     const freeBox = await box(free);

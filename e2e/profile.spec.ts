@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import {
   editSheet,
   menuRow,
+  menuRowShown,
   menuSwitch,
   openProfile,
   profileName,
@@ -13,7 +14,15 @@ import {
   visibleProfileHeading,
 } from './support/profile';
 import { countryDialog, pickCountry } from './support/forms';
-import { backgroundAt, debugLog, launchScreen, pathOf, settled, tap } from './support/screen';
+import {
+  backgroundAt,
+  debugLog,
+  launchScreen,
+  pathOf,
+  settled,
+  tap,
+  tapWhereShown,
+} from './support/screen';
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -55,13 +64,11 @@ test.describe('the profile menu', () => {
   test('tints the row icons for the appearance, and the log-out icon red', async ({ page }) => {
     await openProfile(page);
     const iconColour = (title: string) =>
-      page
-        .getByRole(title === 'Dark Mode' ? 'switch' : 'button', { name: title, exact: true })
-        .evaluate((row) => getComputedStyle(row.querySelector('[aria-hidden="true"]')!).color);
-    const titleColour = () =>
-      menuRow(page, 'FAQ').evaluate(
-        (row) => getComputedStyle(row.querySelector('[id$="-title"]')!).color,
+      menuRowShown(page, title).evaluate(
+        (row) => getComputedStyle(row.querySelector('[aria-hidden="true"]')!).color,
       );
+    const titleColour = () =>
+      menuRow(page, 'FAQ').evaluate((title) => getComputedStyle(title).color);
     expect(await iconColour('Account information')).toBe('rgb(66, 82, 110)');
     expect(await iconColour('Log out')).toBe('rgb(228, 23, 73)');
     expect(await titleColour()).toBe('rgb(27, 30, 40)');
@@ -187,7 +194,7 @@ test.describe('appearance and notification preferences', () => {
     expect(await isDark(page)).toBe(true);
     await expect(menuSwitch(page, 'Dark Mode')).toBeChecked();
     // The row's text is part of the switch.
-    await page.getByText('Change your theme mode').tap();
+    await tapWhereShown(page.getByText('Change your theme mode'));
     await expect.poll(() => isDark(page)).toBe(false);
     await expect(menuSwitch(page, 'Dark Mode')).not.toBeChecked();
   });

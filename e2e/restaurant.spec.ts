@@ -1,6 +1,6 @@
 // The restaurant page: the same title and menu for every partner, the section tabs and pages in
 // step, the dish rows, the picture preview, the offer bar's motion and the road on to a dish.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { menuSections, partnerRestaurants } from '../src/domain/catalogue';
 import { OFFER_RUN_MS, OFFER_SHAKE_HZ, OFFER_WAIT_MS } from '../src/ui/offerMotion';
 import { switchToDark } from './support/appearance';
@@ -10,6 +10,7 @@ import { expect, test } from './support/fixtures';
 import { longPress, swipe } from './support/finger';
 import {
   dishNames,
+  dishRowShown,
   dishRow,
   menuTab,
   menuTabs,
@@ -21,7 +22,15 @@ import {
   shownPage,
   shownSection,
 } from './support/menu';
-import { launchScreen, openHome, pathOf, pauseClock, settled, tap } from './support/screen';
+import {
+  launchScreen,
+  openHome,
+  pathOf,
+  pauseClock,
+  settled,
+  tap,
+  tapWhereShown,
+} from './support/screen';
 
 const headerCarousel = (page: Page) => page.getByRole('region', { name: 'Restaurant pictures' });
 
@@ -81,7 +90,7 @@ test.describe('the same menu for every restaurant', () => {
   }) => {
     await openRestaurant(page);
     const fills = (name: string) =>
-      dishRow(page, name)
+      dishRowShown(page, name)
         .getByRole('img', { name: /^Rated / })
         .locator('path')
         .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).fill));
@@ -157,8 +166,7 @@ test.describe('the picture preview', () => {
     page,
   }) => {
     await openRestaurant(page);
-    const row = dishRow(page, 'Vegetable Stir Fry');
-    await longPress(page, rowPicture(row));
+    await longPress(page, rowPicture(page, 'Vegetable Stir Fry'));
     const shown = picturePreview(page, 'Vegetable Stir Fry');
     await expect(shown).toBeVisible();
     await settled(shown);
@@ -206,7 +214,7 @@ test.describe('the picture preview', () => {
 
   test('a finger that moves away to scroll opens no preview', async ({ page }) => {
     await openRestaurant(page);
-    await swipe(page, rowPicture(dishRow(page, 'Caesar Salad')), 'up', { span: 2, steps: 20 });
+    await swipe(page, rowPicture(page, 'Caesar Salad'), 'up', { span: 2, steps: 20 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -315,7 +323,7 @@ test.describe('header', () => {
     await tap(page, shownPage(page).getByRole('button', { name: 'Add to favourites' }));
     await tap(
       page,
-      dishRow(page, 'Fish Tacos').locator('..').getByRole('button', { name: 'Like Fish Tacos' }),
+      dishRowShown(page, 'Fish Tacos').getByRole('button', { name: 'Like Fish Tacos' }),
     );
     expect(pathOf(page)).toBe(before);
     await tap(page, shownPage(page).getByRole('button', { name: 'Back' }));
@@ -324,22 +332,31 @@ test.describe('header', () => {
   });
 });
 
-test('a dish row opens its product page with its name, price, rating and picture', async ({
-  page,
-}) => {
-  await openRestaurant(page);
-  await showSection(page, 'Drinks');
-  await tap(page, dishRow(page, 'Orange Juice'));
-  await expect(page.getByRole('heading', { level: 1, name: 'Orange Juice' })).toBeVisible();
-  await expect.poll(() => pathOf(page)).toBe('/product_details');
-  const product = shownPage(page);
-  await expect(product.getByText('USD 2.99', { exact: true })).toBeVisible();
-  await expect(product.getByRole('img', { name: 'Rated 4.7 out of 5' })).toBeVisible();
-  const juice = menuSections()[3].products[4];
-  await expect(
-    product.getByRole('region', { name: 'Dish pictures' }).locator('img'),
-  ).toHaveAttribute('src', juice.image);
-});
+// The row's button is its name; a tap anywhere on the row reaches it, and a tap on the picture
+// (which takes its own touches, for the long press) opens the dish as well.
+const DISH_ROW_SPOTS: [string, (page: Page) => Locator][] = [
+  ['name', (page) => dishRow(page, 'Orange Juice')],
+  ['price', (page) => dishRowShown(page, 'Orange Juice').getByText(/2\.99/)],
+  ['picture', (page) => rowPicture(page, 'Orange Juice')],
+];
+
+for (const [spot, target] of DISH_ROW_SPOTS)
+  test(`a tap on a dish row's ${spot} opens its product page with its name, price, rating and picture`, async ({
+    page,
+  }) => {
+    await openRestaurant(page);
+    await showSection(page, 'Drinks');
+    await tapWhereShown(target(page));
+    await expect(page.getByRole('heading', { level: 1, name: 'Orange Juice' })).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/product_details');
+    const product = shownPage(page);
+    await expect(product.getByText('USD 2.99', { exact: true })).toBeVisible();
+    await expect(product.getByRole('img', { name: 'Rated 4.7 out of 5' })).toBeVisible();
+    const juice = menuSections()[3].products[4];
+    await expect(
+      product.getByRole('region', { name: 'Dish pictures' }).locator('img'),
+    ).toHaveAttribute('src', juice.image);
+  });
 
 test.describe('accessibility', () => {
   for (const appearance of ['light', 'dark'] as const) {
@@ -352,7 +369,7 @@ test.describe('accessibility', () => {
       await expect(menuTabs(page)).toHaveCount(6);
       await settled(shownPage(page));
       await expectAccessible(page, `restaurant page (${appearance})`);
-      await longPress(page, rowPicture(dishRow(page, 'Beef Steak')));
+      await longPress(page, rowPicture(page, 'Beef Steak'));
       await settled(picturePreview(page, 'Beef Steak'));
       await expectAccessible(page, `picture preview (${appearance})`);
     });

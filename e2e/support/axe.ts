@@ -57,7 +57,12 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
   const contrastMode = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   const { violations } = await new AxeBuilder({ page })
     .exclude(SCRIPTLESS_FRAMES)
-    .options({ rules: { 'target-size': { enabled: true } } })
+    .options({
+      rules: {
+        'target-size': { enabled: true },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
     .analyze();
   const summary = unexcused(violations, contrastMode).map(describe);
   expect(summary, `accessibility violations on the ${what}`).toEqual([]);

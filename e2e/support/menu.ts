@@ -10,10 +10,19 @@ export function shownPage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** A partner's card by its title: the button that opens its restaurant. */
 export function partnerCard(page: Page, title: string): Locator {
   return page
     .getByRole('region', { name: 'Best Partners' })
     .getByRole('button', { name: title, exact: true });
+}
+
+/** All that a partner's card shows: its picture, title and the lines that describe it. */
+export function partnerCardShown(page: Page, title: string): Locator {
+  return page
+    .getByRole('region', { name: 'Best Partners' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) });
 }
 
 /** The section tabs of the restaurant page shown. */
@@ -30,20 +39,23 @@ export function shownSection(page: Page): Locator {
   return page.locator('[role="tabpanel"]:not([inert])').last();
 }
 
-/** A dish's row, the button that opens it. */
+/** A dish's row by its name: the button that opens the dish. */
 export function dishRow(page: Page, name: string): Locator {
   return shownSection(page).getByRole('button', { name, exact: true });
 }
 
-/** The names of the dishes on the section page in sight, in order. */
+/** All that a dish's row shows: its picture, name, stars, price and its own buttons. */
+export function dishRowShown(page: Page, name: string): Locator {
+  return shownSection(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+}
+
+/** The names of the dishes on the section page in sight, in order: each row's first button. */
 export async function dishNames(page: Page): Promise<string[]> {
   return shownSection(page)
     .getByRole('listitem')
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => row.querySelector('button')?.getAttribute('aria-labelledby') ?? '')
-        .map((id) => document.getElementById(id)?.textContent ?? ''),
-    );
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('button')?.textContent ?? ''));
 }
 
 /** Opens Home, taps the partner and waits until its restaurant page has come fully into view. */
@@ -105,14 +117,14 @@ export function picturePreview(page: Page, dish: string): Locator {
   return page.getByRole('dialog', { name: `Preview of ${dish}` });
 }
 
-/** A dish row's picture, the target of a long press. */
-export function rowPicture(row: Locator): Locator {
-  return row.locator('img');
+/** A dish's picture in its row, the target of a long press. */
+export function rowPicture(page: Page, dish: string): Locator {
+  return dishRowShown(page, dish).locator('img');
 }
 
 /** Holds a finger on a dish's picture and waits until its preview is fully in place. */
 export async function openPicturePreview(page: Page, dish: string): Promise<Locator> {
-  await longPress(page, rowPicture(dishRow(page, dish)));
+  await longPress(page, rowPicture(page, dish));
   await settled(picturePreview(page, dish));
   return picturePreview(page, dish);
 }

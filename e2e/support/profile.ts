@@ -8,6 +8,14 @@ import { launchScreen, settled } from './screen';
 export const menuRow = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 
+/** All that a menu row shows, by its title: its icon, title, subtitle and end mark or switch. */
+export const menuRowShown = (page: Page, title: string) =>
+  page.getByRole('listitem').filter({
+    has: page
+      .getByRole('button', { name: title, exact: true })
+      .or(page.getByRole('switch', { name: title, exact: true })),
+  });
+
 /** A switch row of the menu, by its title. */
 export const menuSwitch = (page: Page, title: string) =>
   page.getByRole('switch', { name: title, exact: true });

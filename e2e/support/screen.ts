@@ -18,6 +18,14 @@ export async function tap(page: Page, target: Target): Promise<void> {
 }
 
 /**
+ * Taps where the element is drawn, whatever takes the touch there: the text of a card, say, which
+ * the tap area of the card's own button covers.
+ */
+export async function tapWhereShown(target: Locator): Promise<void> {
+  await target.tap({ force: true });
+}
+
+/**
  * Taps the back arrow of the page on top, once no other page is moving, and waits until the page
  * beneath has taken its place. Going back inside a tab briefly builds a second tab shell, which
  * Ionic drops once the move ends; this waits for that too.

@@ -7,6 +7,7 @@ import 'swiper/css';
 import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
 import { NetworkImage } from './NetworkImage';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
+import './TapArea.css';
 import './ImageCarousel.css';
 
 /** The carousel moves on to the next page this often while it is on screen. */
@@ -172,7 +173,7 @@ export function ImageCarousel({
             <button
               key={index}
               type="button"
-              className="ImageCarousel-dot"
+              className="ImageCarousel-dot TapArea TapArea--fromBottom"
               aria-label={`Show picture ${index + 1} of ${count}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => show(index)}

@@ -62,10 +62,19 @@ export interface ImagePreviewApi {
   /** Spread on a picture: a long press on it opens the preview. */
   longPress(picture: PreviewPicture): LongPressHandlers;
   /**
-   * Spread on a control that holds the picture: its context menu opens the preview instead, lifted
-   * out of the picture inside it that carries `longPress`.
+   * Spread on a control that holds the picture, or stands beside it: its context menu opens the
+   * preview instead, lifted out of the nearest picture that carries `longPress`.
    */
   contextMenu(picture: PreviewPicture): { onContextMenu: (event: MouseEvent<HTMLElement>) => void };
+}
+
+/** The picture a long press lifts: inside the control, else the nearest one around it. */
+function thumbnailNear(control: Element): Element {
+  for (let around: Element | null = control; around; around = around.parentElement) {
+    const found = around.querySelector(`[${SOURCE_ATTRIBUTE}]`);
+    if (found) return found;
+  }
+  return control;
 }
 
 interface Press {
@@ -178,9 +187,7 @@ export function useImagePreview(): ImagePreviewApi {
       }),
       contextMenu: (picture) => ({
         onContextMenu: (event) => {
-          const control = event.currentTarget;
-          const thumbnail = control.querySelector(`[${SOURCE_ATTRIBUTE}]`) ?? control;
-          openFromContextMenu(event, picture, thumbnail);
+          openFromContextMenu(event, picture, thumbnailNear(event.currentTarget));
         },
       }),
     };

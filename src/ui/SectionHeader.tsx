@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './TapArea.css';
 import './SectionHeader.css';
 
 export type SectionHeaderProps = {
@@ -23,7 +24,7 @@ export function SectionHeader({ title, onViewAll, level = 2, className }: Sectio
         {/* Several sections each have a "View all"; the description says which one this is. */}
         <button
           type="button"
-          className="SectionHeader-viewAll"
+          className="SectionHeader-viewAll TapArea"
           aria-describedby={titleId}
           onClick={() => onViewAll()}
         >

@@ -6,6 +6,7 @@ import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { useDeliveryLocationDialog } from '../../ui/DeliveryLocationDialog';
+import '../../ui/TapArea.css';
 import './DeliveryLine.css';
 
 export interface DeliveryLineProps {
@@ -29,7 +30,7 @@ export function DeliveryLine({ size, overPicture = false }: DeliveryLineProps) {
         <span className="DeliveryLine-caption">Delivery to</span>
         <button
           type="button"
-          className="DeliveryLine-location"
+          className={`DeliveryLine-location TapArea${size === 'small' ? ' TapArea--fromBottom' : ''}`}
           onClick={() => void openDeliveryLocation()}
         >
           <span className="DeliveryLine-locationText">Current Location</span>

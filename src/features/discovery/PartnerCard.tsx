@@ -1,5 +1,5 @@
-// One "Best Partners" card. The whole card is one button named after the restaurant; its state,
-// address, rating and delivery line are read out as the button's description.
+// One "Best Partners" card. Its title is the button that opens the restaurant, and a tap anywhere
+// on the card reaches it; the state, address, rating and delivery line describe the button.
 import { star } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { formatRating } from '../../domain/format';
@@ -7,6 +7,7 @@ import type { Restaurant } from '../../domain/records';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { assetUrl } from '../../ui/AssetIcon';
+import '../../ui/TapArea.css';
 import './PartnerCard.css';
 
 export interface PartnerCardProps {
@@ -26,13 +27,7 @@ export function PartnerCard({ restaurant, onOpen, inFirstView = false }: Partner
   const picture = useRef<HTMLSpanElement>(null);
   const { title, isVerified, isOpened, address, rating, distance, hasFreeDelivery } = restaurant;
   return (
-    <button
-      type="button"
-      className="PartnerCard"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={isVerified ? `${id}-badge ${id}-details` : `${id}-details`}
-      onClick={() => onOpen(restaurant, picture.current)}
-    >
+    <div className="PartnerCard TapArea-card">
       <span ref={picture} className="PartnerCard-picture">
         <NetworkImage
           src={restaurant.image}
@@ -45,9 +40,14 @@ export function PartnerCard({ restaurant, onOpen, inFirstView = false }: Partner
       </span>
       <span className="PartnerCard-body">
         <span className="PartnerCard-titleRow">
-          <span id={`${id}-title`} className="PartnerCard-title">
+          <button
+            type="button"
+            className="PartnerCard-title TapArea TapArea--card"
+            aria-describedby={isVerified ? `${id}-badge ${id}-details` : `${id}-details`}
+            onClick={() => onOpen(restaurant, picture.current)}
+          >
             {title}
-          </span>
+          </button>
           {isVerified && (
             <img
               id={`${id}-badge`}
@@ -83,6 +83,6 @@ export function PartnerCard({ restaurant, onOpen, inFirstView = false }: Partner
           </span>
         </span>
       </span>
-    </button>
+    </div>
   );
 }

@@ -22,6 +22,7 @@ import {
   SHEET_MIN,
   sheetTakesDrag,
 } from './sheetDrag';
+import '../../ui/TapArea.css';
 import './LocationSheet.css';
 
 export interface SheetHandle {
@@ -198,7 +199,7 @@ export function LocationSheet({ label, children, ref }: LocationSheetProps) {
         <RoundedCard className="LocationSheet-card" background="var(--color-background)">
           <div
             ref={handleRef}
-            className="LocationSheet-handle"
+            className="LocationSheet-handle TapArea TapArea--fromTop"
             role="slider"
             tabIndex={0}
             aria-label="Sheet height"

@@ -9,6 +9,7 @@ import { RoundedCard } from '../../ui/RoundedCard';
 import { useOrderSuccessDialog } from './OrderSuccessDialog';
 import { OrderSummaryCard } from './OrderSummaryCard';
 import { ScreenBar } from './ScreenBar';
+import '../../ui/TapArea.css';
 import './ConfirmOrderScreen.css';
 
 function DeliveryCard() {
@@ -23,7 +24,7 @@ function DeliveryCard() {
         <span className="ConfirmOrderScreen-current">Current Location</span>
         <span className="ConfirmOrderScreen-gap" />
         {/* Addresses are not changed from here yet. */}
-        <button type="button" className="ConfirmOrderScreen-change">
+        <button type="button" className="ConfirmOrderScreen-change TapArea">
           <IonIcon
             icon={createOutline}
             aria-hidden="true"

@@ -15,6 +15,7 @@ import { useOverlay } from '../../ui/useOverlay';
 import { DriverAvatar } from './DriverAvatar';
 import { StarRating } from './StarRating';
 import { VerdictChip } from './VerdictChip';
+import '../../ui/TapArea.css';
 import './DriverRatingScreen.css';
 
 export const VERDICTS = ['Excellent', 'Good', 'Average', 'Poor', 'Very Poor'] as const;
@@ -73,7 +74,7 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
         <Title className="DriverRatingScreen-title">{TITLE}</Title>
         <button
           type="button"
-          className="DriverRatingScreen-close"
+          className="DriverRatingScreen-close TapArea"
           aria-label="Close"
           onClick={onClose}
         >

@@ -1,11 +1,13 @@
-// One order in the history. The whole card opens the order; a delivered order also offers
-// "Rate" and "Reorder", which lie above the card's own tap area.
+// One order in the history. The store's name is the button that opens the order, and a tap
+// anywhere on the card reaches it; the order's state, date, address and figures describe it. A
+// delivered order also offers "Rate" and "Reorder", which lie above the card's tap area.
 import { useId } from 'react';
 import { formatAmount, formatOrderDate } from '../../domain/format';
 import type { OrderRecord } from '../../domain/records';
 import { assetUrl } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { RoundedCard } from '../../ui/RoundedCard';
+import '../../ui/TapArea.css';
 import './OrderCard.css';
 
 const STATUS_CLASS: Record<string, string> = {
@@ -25,14 +27,8 @@ export function OrderCard({ order, onOpen, onRate }: OrderCardProps) {
   const delivered = status === 'Delivered';
   const described = [`${id}-meta`, store.isVerified && `${id}-badge`, `${id}-details`];
   return (
-    <RoundedCard className="OrderCard">
-      <button
-        type="button"
-        className="OrderCard-open"
-        aria-labelledby={`${id}-store`}
-        aria-describedby={described.filter(Boolean).join(' ')}
-        onClick={() => onOpen(order)}
-      >
+    <RoundedCard className="OrderCard TapArea-card">
+      <div className="OrderCard-body">
         <span id={`${id}-meta`} className="OrderCard-meta">
           <span className="OrderCard-category">{order.category}</span>
           <span className="OrderCard-bar" aria-hidden="true" />
@@ -56,9 +52,14 @@ export function OrderCard({ order, onOpen, onRate }: OrderCardProps) {
           />
           <span className="OrderCard-info">
             <span className="OrderCard-nameRow">
-              <span id={`${id}-store`} className="OrderCard-store">
+              <button
+                type="button"
+                className="OrderCard-store TapArea TapArea--card"
+                aria-describedby={described.filter(Boolean).join(' ')}
+                onClick={() => onOpen(order)}
+              >
                 {store.name}
-              </span>
+              </button>
               {store.isVerified && (
                 <img
                   id={`${id}-badge`}
@@ -77,7 +78,7 @@ export function OrderCard({ order, onOpen, onRate }: OrderCardProps) {
             </span>
           </span>
         </span>
-      </button>
+      </div>
       {delivered && (
         <div className="OrderCard-actions">
           <button

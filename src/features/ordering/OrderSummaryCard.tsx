@@ -8,6 +8,7 @@ import type { OrderItem, OrderRecord } from '../../domain/records';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { OrderAmounts } from './OrderAmounts';
+import '../../ui/TapArea.css';
 import './OrderSummaryCard.css';
 
 /** The store row shows the same store for every order. */
@@ -38,11 +39,11 @@ function ItemRow({ item }: { item: OrderItem }) {
       </span>
       <RoundedCard className="OrderSummaryCard-quantity" role="group" aria-label="Quantity">
         {/* The quantity is not changed from here; the buttons stay in place for the layout. */}
-        <button type="button" className="OrderSummaryCard-step" aria-label="One less">
+        <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One less">
           <IonIcon icon={remove} aria-hidden="true" />
         </button>
         <span className="OrderSummaryCard-count">{SHOWN_QUANTITY}</span>
-        <button type="button" className="OrderSummaryCard-step" aria-label="One more">
+        <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One more">
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </RoundedCard>

@@ -1,9 +1,11 @@
 // The rows of the profile menu: a leading icon, a title over a subtitle, and at the end either the
-// navigation mark or a switch. A switch row is one switch as a whole, so a tap anywhere on it flips
-// it, and the switch is named by its title.
+// navigation mark or a switch. The title is the row's control (a button, or a switch named by it),
+// described by the subtitle; a tap anywhere on the row reaches it, so a switch row flips wherever
+// it is tapped.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useId, type ReactNode } from 'react';
+import { useId, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import '../../ui/TapArea.css';
 import './ProfileMenuRow.css';
 
 export interface RowText {
@@ -16,49 +18,47 @@ export interface RowText {
   titleClassName?: string;
 }
 
-function RowBody({
+function MenuRow({
   icon,
   title,
   subtitle,
   tone = 'plain',
   titleClassName,
-  ids,
-}: RowText & { ids: string }) {
+  control,
+  end,
+}: RowText & { control: ButtonHTMLAttributes<HTMLButtonElement>; end: ReactNode }) {
+  const id = useId();
+  const titleClasses = ['ProfileMenuRow-title', 'TapArea', 'TapArea--card', titleClassName];
   return (
-    <>
+    <div className="ProfileMenuRow TapArea-card">
       <span className={`ProfileMenuRow-icon ProfileMenuRow-icon--${tone}`} aria-hidden="true">
         {icon}
       </span>
       <span className="ProfileMenuRow-text">
-        <span
-          id={`${ids}-title`}
-          className={
-            titleClassName ? `ProfileMenuRow-title ${titleClassName}` : 'ProfileMenuRow-title'
-          }
+        <button
+          type="button"
+          className={titleClasses.filter(Boolean).join(' ')}
+          aria-describedby={`${id}-subtitle`}
+          {...control}
         >
           {title}
-        </span>
-        <span id={`${ids}-subtitle`} className="ProfileMenuRow-subtitle">
+        </button>
+        <span id={`${id}-subtitle`} className="ProfileMenuRow-subtitle">
           {subtitle}
         </span>
       </span>
-    </>
+      {end}
+    </div>
   );
 }
 
 export function ProfileLinkRow({ onTap, ...text }: RowText & { onTap: () => void }) {
-  const ids = useId();
   return (
-    <button
-      type="button"
-      className="ProfileMenuRow"
-      aria-labelledby={`${ids}-title`}
-      aria-describedby={`${ids}-subtitle`}
-      onClick={onTap}
-    >
-      <RowBody {...text} ids={ids} />
-      <IonIcon icon={chevronForward} aria-hidden="true" className="ProfileMenuRow-mark" />
-    </button>
+    <MenuRow
+      {...text}
+      control={{ onClick: onTap }}
+      end={<IonIcon icon={chevronForward} aria-hidden="true" className="ProfileMenuRow-mark" />}
+    />
   );
 }
 
@@ -67,24 +67,18 @@ export function ProfileSwitchRow({
   onFlip,
   ...text
 }: RowText & { on: boolean; onFlip: () => void }) {
-  const ids = useId();
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      className="ProfileMenuRow"
-      aria-labelledby={`${ids}-title`}
-      aria-describedby={`${ids}-subtitle`}
-      onClick={onFlip}
-    >
-      <RowBody {...text} ids={ids} />
-      <span
-        className={`ProfileMenuRow-switch${on ? ' ProfileMenuRow-switch--on' : ''}`}
-        aria-hidden="true"
-      >
-        <span className="ProfileMenuRow-knob" />
-      </span>
-    </button>
+    <MenuRow
+      {...text}
+      control={{ role: 'switch', 'aria-checked': on, onClick: onFlip }}
+      end={
+        <span
+          className={`ProfileMenuRow-switch${on ? ' ProfileMenuRow-switch--on' : ''}`}
+          aria-hidden="true"
+        >
+          <span className="ProfileMenuRow-knob" />
+        </span>
+      }
+    />
   );
 }

@@ -1,6 +1,7 @@
-// One dish of a menu section. The whole row is one button named after the dish, its rating and
-// price read as the button's description; a long press on its picture (or the context-menu key on
-// the row, or the preview button that shows itself on focus) lifts the picture into a preview.
+// One dish of a menu section. Its name is the button that opens it, and a tap anywhere on the row
+// reaches it; the rating and price describe the button. A long press on its picture (or the
+// context-menu key on the button, or the preview button that shows itself on focus) lifts the
+// picture into a preview.
 import { ellipsisHorizontal, heartOutline } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { formatMoney } from '../../domain/format';
@@ -9,6 +10,7 @@ import { IconButton } from '../../ui/IconButton';
 import { ImagePreviewButton, useImagePreview } from '../../ui/ImagePreview';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { StarRow } from '../../ui/StarRow';
+import '../../ui/TapArea.css';
 import './DishRow.css';
 
 const THUMBNAIL = 'calc(80 * var(--ru))';
@@ -24,36 +26,35 @@ export function DishRow({ product, onOpen }: DishRowProps) {
   const picture = useRef<HTMLSpanElement>(null);
   const preview = useImagePreview();
   const shown = { src: product.image, label: product.name };
+  const open = () => onOpen(product, picture.current);
   return (
-    <li className="DishRow">
-      <button
-        type="button"
-        className="DishRow-open"
-        aria-labelledby={`${id}-name`}
-        aria-describedby={`${id}-details`}
-        onClick={() => onOpen(product, picture.current)}
-        {...preview.contextMenu(shown)}
-      >
-        <span ref={picture} className="DishRow-picture" {...preview.longPress(shown)}>
-          <NetworkImage
-            src={product.image}
-            alt=""
-            fit="contain"
-            radius={8}
-            width={THUMBNAIL}
-            height={THUMBNAIL}
-          />
+    <li className="DishRow TapArea-card">
+      {/* Above the row's tap area, so that a long press reaches it; a tap opens the dish too. */}
+      <span ref={picture} className="DishRow-picture" onClick={open} {...preview.longPress(shown)}>
+        <NetworkImage
+          src={product.image}
+          alt=""
+          fit="contain"
+          radius={8}
+          width={THUMBNAIL}
+          height={THUMBNAIL}
+        />
+      </span>
+      <span className="DishRow-text">
+        <button
+          type="button"
+          className="DishRow-name TapArea TapArea--card"
+          aria-describedby={`${id}-details`}
+          onClick={open}
+          {...preview.contextMenu(shown)}
+        >
+          {product.name}
+        </button>
+        <span id={`${id}-details`} className="DishRow-details">
+          <StarRow rating={product.rating} size={14} className="DishRow-stars" />
+          <span className="DishRow-price">{formatMoney(product.price)}</span>
         </span>
-        <span className="DishRow-text">
-          <span id={`${id}-name`} className="DishRow-name">
-            {product.name}
-          </span>
-          <span id={`${id}-details`} className="DishRow-details">
-            <StarRow rating={product.rating} size={14} className="DishRow-stars" />
-            <span className="DishRow-price">{formatMoney(product.price)}</span>
-          </span>
-        </span>
-      </button>
+      </span>
       <ImagePreviewButton
         picture={shown}
         from={() => picture.current}

@@ -17,6 +17,7 @@ import 'swiper/css';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
+import '../../ui/TapArea.css';
 import './TabbedPages.css';
 
 export interface TabbedPage {
@@ -88,7 +89,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
               aria-selected={index === selected}
               aria-controls={`${id}-page-${index}`}
               tabIndex={index === selected ? 0 : -1}
-              className="TabbedPages-tab"
+              className="TabbedPages-tab TapArea"
               onClick={() => select(index)}
             >
               {page.tab}

@@ -7,6 +7,7 @@ import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
 import type { FormField } from '../../ui/useFormValidation';
 import { ValidityIndicator } from '../../ui/ValidityIndicator';
 import { describedBy, FieldMessage } from './FieldMessage';
+import '../../ui/TapArea.css';
 import './AuthTextField.css';
 
 /** The shared switch of the password fields that hide their text. */
@@ -81,7 +82,7 @@ export function AuthTextField({
         {obscure && (
           <button
             type="button"
-            className="AuthTextField-eye"
+            className="AuthTextField-eye TapArea"
             aria-label={obscure.hidden ? 'Show password' : 'Hide password'}
             onClick={obscure.flip}
           >
