@@ -10,6 +10,7 @@ import { filterSheet } from './support/home';
 import {
   controlsOnScreen,
   expectEveryControlReached,
+  expectFocusKeptInside,
   expectFocusInSight,
   expectFocusVisible,
   expectOrderAsShown,
@@ -51,6 +52,7 @@ for (const stop of STOPS) {
     await expectFocusVisible(page, forward, stop.name);
 
     if (overlays === 0) return;
+    await expectFocusKeptInside(page, forward, stop.name);
     expect(stop.opener, `what opened the overlay on the ${stop.name}`).toBeDefined();
     await page.keyboard.press('Escape');
     await expect(openOverlays(page)).toHaveCount(overlays - 1);

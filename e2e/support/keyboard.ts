@@ -219,6 +219,9 @@ async function installProbe(page: Page): Promise<void> {
       blur() {
         (focusedElement() as HTMLElement | null)?.blur();
       },
+      focusOn(key: number) {
+        (byKey.get(key)?.deref() as HTMLElement | undefined)?.focus();
+      },
       controls() {
         const overlay = topOverlay();
         return [...document.querySelectorAll(CONTROLS)]
@@ -270,6 +273,7 @@ interface Probe {
   focused(): Promise<FocusStop | null>;
   lookOf(key: number): Promise<string | null>;
   blur(): void;
+  focusOn(key: number): void;
   controls(): Control[];
 }
 
@@ -444,4 +448,29 @@ export async function expectFocusVisible(
     .filter((stop, i) => !stop.frame && unfocused[i] === stop.look)
     .map((stop) => stop.name);
   expect(plain, `controls that show no focus on the ${what}`).toEqual([]);
+}
+
+/**
+ * The focus stays inside the open overlay: Tab from its last control goes round to its first, and
+ * Shift+Tab from its first back to its last, never out to the page beneath.
+ */
+export async function expectFocusKeptInside(
+  page: Page,
+  order: FocusStop[],
+  what: string,
+): Promise<void> {
+  const first = order[0]!;
+  const last = order.at(-1)!;
+  for (const [from, key, to] of [
+    [last, 'Tab', first],
+    [first, 'Shift+Tab', last],
+  ] as const) {
+    await installProbe(page);
+    await page.evaluate(
+      (key) => (window as unknown as ProbeWindow).keyboardProbe.focusOn(key),
+      from.key,
+    );
+    await page.keyboard.press(key);
+    expect((await focused(page))?.name, `${key} from ${from.name} on the ${what}`).toBe(to.name);
+  }
 }
