@@ -222,7 +222,7 @@ export function ProfileScreen() {
 
   return (
     <IonPage className="ProfileScreen">
-      <IonContent ref={contentRef} className="ProfileScreen-content" fullscreen>
+      <IonContent ref={contentRef} className="ProfileScreen-content">
         <ProfileHeader
           {...header}
           onExpandedBell={() => {
