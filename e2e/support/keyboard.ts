@@ -87,9 +87,10 @@ async function installProbe(page: Page): Promise<void> {
       'background-color',
       'text-decoration-line',
     ];
-    // What may show that an element has the focus: the element, what draws it, its own shadow
-    // part that holds the focus, its siblings and what they hold (a drawn radio beside a hidden
-    // one, the boxes under a code input) and three ancestors (a focused card).
+    // What may show that an element has the focus: the element and what it holds (a ring drawn
+    // inside it), what draws it, its own shadow part that holds the focus, its siblings and what
+    // they hold (a drawn radio beside a hidden one, the boxes under a code input) and three
+    // ancestors (a focused card).
     const lookParts = (element: Element): Element[] => {
       const parts = [element, drawnAs(element), ...[...element.querySelectorAll('*')].slice(0, 20)];
       const active = element.shadowRoot?.activeElement;
