@@ -1,7 +1,8 @@
 // A row of tabs over horizontally swipeable pages, kept in step: a tap on a tab (or the arrow keys
 // in the tab row) shows its page, a swipe selects the page's tab. The first tab is selected when
 // the pages are built; nothing else is remembered. Pages out of sight are inert, so the keyboard
-// and assistive technology stay on the page shown.
+// and assistive technology stay on the page shown. Only the page shown is built at once; the
+// others follow while the browser is idle, or as soon as a touch or a tab is about to show them.
 import {
   useId,
   useRef,
@@ -13,6 +14,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import './TabbedPages.css';
@@ -47,8 +49,10 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const swiper = useRef<SwiperInstance | null>(null);
   const tabRow = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
+  const built = useBuiltPages(pages.length, selected);
 
   const select = (index: number) => {
+    built.build(selected, index);
     setSelected(index);
     swiper.current?.slideTo(index);
   };
@@ -111,6 +115,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
         onSwiper={(instance) => {
           swiper.current = instance;
         }}
+        onTouchStart={(instance) => built.build(instance.activeIndex - 1, instance.activeIndex + 1)}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
         speed={reducedMotion ? 0 : 300}
       >
@@ -123,7 +128,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
             className="TabbedPages-page"
             inert={index !== selected}
           >
-            {page.content}
+            {built.isBuilt(index) && page.content}
           </SwiperSlide>
         ))}
       </Swiper>
