@@ -9,6 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
+import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useDriverRatingSheet } from './DriverRatingScreen';
 import { cartOrders, ongoingOrders, pastOrders } from './historyOrders';
@@ -54,8 +55,11 @@ export function HistoryScreen() {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const reducedMotion = usePrefersReducedMotion();
   const lists = [cartOrders(), ongoingOrders(), past];
+  // The list shown is built at once, the others while the browser is idle or as they are shown.
+  const built = useBuiltPages(lists.length, tab);
 
   const selectTab = (index: number) => {
+    built.build(tab, index);
     if (swiper && !swiper.destroyed) swiper.slideTo(index);
     else setTab(index);
   };
@@ -107,6 +111,9 @@ export function HistoryScreen() {
         <Swiper
           className="HistoryScreen-pages"
           onSwiper={setSwiper}
+          onTouchStart={(instance) =>
+            built.build(instance.activeIndex - 1, instance.activeIndex + 1)
+          }
           onSlideChange={(instance) => setTab(instance.activeIndex)}
           speed={reducedMotion ? 0 : 300}
           threshold={6}
@@ -120,7 +127,9 @@ export function HistoryScreen() {
                 className="HistoryScreen-panel"
                 inert={index !== tab}
               >
-                <OrderList orders={orders} onOpen={openOrder} onRate={rate} />
+                {built.isBuilt(index) && (
+                  <OrderList orders={orders} onOpen={openOrder} onRate={rate} />
+                )}
               </div>
             </SwiperSlide>
           ))}
