@@ -15,14 +15,30 @@ const STOPS = [
   'ion-input, ion-textarea, ion-searchbar, ion-range',
 ].join(', ');
 
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /**
- * Pairs of neighbours in reading order where the later one is drawn wholly above the earlier one
- * and across the same columns: a bar moved up with a negative margin or a fixed position, say.
- * Only what is on the screen and reachable counts (not what an overlay has made inert, nor the
- * pages Ionic keeps hidden beneath the one on top).
+ * Whether `after`, met after `before`, reads against the layout: it is drawn wholly above it and
+ * across the same columns (a bar moved up with a negative margin or a fixed position, say).
+ */
+export function readsAgainstLayout(before: Box, after: Box): boolean {
+  const above = after.bottom <= before.top - 1;
+  const sameColumns = after.left < before.right && before.left < after.right;
+  return above && sameColumns;
+}
+
+/**
+ * Pairs of neighbours in reading order that read against the layout. Only what is on the screen
+ * and reachable counts (not what an overlay has made inert, nor the pages Ionic keeps hidden
+ * beneath the one on top).
  */
 export async function readingOrderInversions(page: Page): Promise<string[]> {
-  return page.evaluate((selector) => {
+  const shown = await page.evaluate((selector) => {
     const screen = { width: innerWidth, height: innerHeight };
     const reachable = (element: Element) =>
       !element.closest('[inert], [aria-hidden="true"], .ion-page-hidden') &&
@@ -48,20 +64,21 @@ export async function readingOrderInversions(page: Page): Promise<string[]> {
       const top = document.elementFromPoint(x, y);
       return top !== null && element.contains(top);
     };
-    const shown = boxes.filter(seen);
     const nameOf = (element: Element) =>
       `${element.localName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
-    const found: string[] = [];
-    for (let i = 1; i < shown.length; i += 1) {
-      const before = shown[i - 1]!;
-      const after = shown[i]!;
-      const above = after.box.bottom <= before.box.top - 1;
-      const sameColumns = after.box.left < before.box.right && before.box.left < after.box.right;
-      if (above && sameColumns)
-        found.push(`${nameOf(after.element)} read after ${nameOf(before.element)}`);
-    }
-    return found;
+    return boxes.filter(seen).map(({ element, box }) => ({
+      name: nameOf(element),
+      box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+    }));
   }, STOPS);
+  const found: string[] = [];
+  for (let i = 1; i < shown.length; i += 1) {
+    const before = shown[i - 1]!;
+    const after = shown[i]!;
+    if (readsAgainstLayout(before.box, after.box))
+      found.push(`${after.name} read after ${before.name}`);
+  }
+  return found;
 }
 
 export async function expectReadingOrderAsShown(page: Page, what = 'screen'): Promise<void> {

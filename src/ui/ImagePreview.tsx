@@ -28,6 +28,7 @@ import { Icon } from './Icon';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { useOverlaySurface } from './overlay/OverlayHost';
 import { OVERLAY_TIMINGS } from './overlay/overlayTimings';
+import { focusPressedControl } from './useLongPress';
 import { useOverlay } from './useOverlay';
 import { prefersReducedMotion } from './usePrefersReducedMotion';
 import './ImagePreview.css';
@@ -171,6 +172,7 @@ export function useImagePreview(): ImagePreviewApi {
           const current: Press = { timer: undefined, x: event.clientX, y: event.clientY };
           current.timer = setTimeout(() => {
             current.timer = undefined;
+            focusPressedControl(element);
             show(picture, element, swallowTheLiftingTap(element.ownerDocument));
           }, LONG_PRESS_MS);
           press.current = current;

@@ -47,6 +47,26 @@ describe('useLongPress', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 
+  it('gives the focus to the control pressed, as a tap would, and to nothing on a bare area', () => {
+    function Field({ onLongPress }: { onLongPress: () => void }) {
+      return (
+        <div data-testid="area" {...useLongPress(onLongPress)}>
+          <input aria-label="Code" />
+        </div>
+      );
+    }
+    const onLongPress = vi.fn(() => focusedOnFire.push(document.activeElement));
+    const focusedOnFire: (Element | null)[] = [];
+    const { getByLabelText, getByTestId } = render(<Field onLongPress={onLongPress} />);
+    down(getByLabelText('Code'));
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    fireEvent.pointerUp(getByLabelText('Code'));
+    (document.activeElement as HTMLElement).blur();
+    down(getByTestId('area'));
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(focusedOnFire).toEqual([getByLabelText('Code'), document.body]);
+  });
+
   it('takes a small tremble of the finger as holding still', () => {
     const { onLongPress, target } = mount();
     down(target);

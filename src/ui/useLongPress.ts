@@ -35,6 +35,17 @@ function swallowTrailingClick(): void {
   window.addEventListener('click', swallow, true);
 }
 
+/**
+ * Gives the focus to the control a long press landed on, as a tap would, so that what the press
+ * opens hands the focus back to it once it closes.
+ */
+export function focusPressedControl(pressed: EventTarget | null): void {
+  if (!(pressed instanceof Element)) return;
+  pressed
+    .closest<HTMLElement>('button, a[href], input, textarea, select, [tabindex]')
+    ?.focus({ preventScroll: true });
+}
+
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
@@ -50,6 +61,7 @@ export function useLongPress(
 ): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | null>(null);
+  const pressed = useRef<EventTarget | null>(null);
   const latest = useRef(action);
 
   useEffect(() => {
@@ -62,10 +74,13 @@ export function useLongPress(
     clearTimeout(timer.current);
     timer.current = undefined;
     origin.current = null;
+    pressed.current = null;
   };
   const fire = () => {
+    const target = pressed.current;
     stop();
     swallowClickAfterLift();
+    focusPressedControl(target);
     latest.current();
   };
 
@@ -74,6 +89,7 @@ export function useLongPress(
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       stop();
       origin.current = { x: event.clientX, y: event.clientY };
+      pressed.current = event.target;
       timer.current = setTimeout(fire, holdMs);
     },
     onPointerMove(event) {
@@ -86,7 +102,10 @@ export function useLongPress(
     onContextMenu(event) {
       event.preventDefault();
       // The platform's own long press, where it comes before our timer.
-      if (timer.current !== undefined) fire();
+      if (timer.current !== undefined) {
+        pressed.current = event.target;
+        fire();
+      }
     },
   };
 }

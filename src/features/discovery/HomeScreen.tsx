@@ -12,6 +12,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { revealKeyboardFocus } from '../../ui/revealKeyboardFocus';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
 import { useFilterSheet } from './FilterSheet';
@@ -68,7 +69,7 @@ function StripSection<Item extends { readonly title: string }>({
         title={title}
         onViewAll={() => debugLog('View all tapped')}
       />
-      <ul className="HomeScreen-strip">
+      <ul className="HomeScreen-strip" onFocusCapture={revealKeyboardFocus}>
         {items.map((item, index) => (
           <li key={item.title}>{children(item, index)}</li>
         ))}

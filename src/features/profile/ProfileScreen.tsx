@@ -1,7 +1,14 @@
 // The Profile tab: the collapsing header with the demo account, then four sections of rows that
 // open the account screens, set the notification preferences, switch the appearance and log out.
-import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { moonOutline, shieldCheckmarkOutline, sunnyOutline, trashOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import type { RouteName } from '../../app/routes/routeNames';
@@ -74,9 +81,19 @@ export function ProfileScreen() {
   const openEditProfile = useEditProfileSheet();
   const { contentRef, ...header } = useProfileHeader();
 
-  // The account view's edit button closed the view; the edit sheet opens over this screen.
+  // What had the focus when another screen came over this one: the row that opened it.
+  const leftFrom = useRef<HTMLElement | null>(null);
+  useIonViewWillLeave(() => {
+    leftFrom.current =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  });
+
+  // The account view's edit button closed the view; the edit sheet opens over this screen. The
+  // button went with the view, so the row that opened the view takes the focus the sheet returns.
   useIonViewDidEnter(() => {
-    if (takeEditProfileRequest()) void openEditProfile();
+    if (!takeEditProfileRequest()) return;
+    if (leftFrom.current?.isConnected) leftFrom.current.focus({ preventScroll: true });
+    void openEditProfile();
   }, [openEditProfile]);
 
   const push = (name: MenuRoute) => () => navigator.push(name);

@@ -1,0 +1,165 @@
+// Every screen of the app and every sheet or dialog they open, used with the keyboard alone: Tab
+// reaches each control once, in the order the eye reads them, each showing where the focus is and
+// none hidden, covered or behind an overlay; Shift+Tab walks the same way back; an open overlay
+// keeps the focus inside and Escape closes it, handing the focus back to what opened it.
+import type { Page } from '@playwright/test';
+import { isDark } from './support/appearance';
+import { expect, test } from './support/fixtures';
+import { field, openScreen } from './support/forms';
+import { filterSheet } from './support/home';
+import {
+  controlsOnScreen,
+  expectEveryControlReached,
+  expectFocusKeptInside,
+  expectFocusInSight,
+  expectFocusVisible,
+  expectOrderAsShown,
+  focusOrder,
+  pressOn,
+  tabUntil,
+  typeWithKeys,
+} from './support/keyboard';
+import { chosenSizes, dishRow, partnerCard, shownPage, sizeSheet } from './support/menu';
+import { listShown, orderTab, successDialog } from './support/orders';
+import { menuSwitch, openProfile } from './support/profile';
+import { openHistory, openHome, settled } from './support/screen';
+import { STOPS } from './support/stops';
+
+/** The sheets and dialogs open on the screen, the top one last. */
+const openOverlays = (page: Page) => page.locator('[aria-modal="true"]').filter({ visible: true });
+
+for (const stop of STOPS) {
+  test(stop.name, async ({ page }) => {
+    // Long screens take a few hundred key presses, there and back.
+    test.slow();
+    await stop.open(page);
+    const overlays = await openOverlays(page).count();
+    const controls = await controlsOnScreen(page);
+
+    const forward = await focusOrder(page, 'forward');
+    expect(forward.length, `controls Tab reaches on the ${stop.name}`).toBeGreaterThan(0);
+    expectFocusInSight(forward, stop.name, overlays > 0);
+    expectOrderAsShown(forward, stop.name);
+    expectEveryControlReached(controls, forward, stop.name);
+
+    const back = await focusOrder(page, 'back');
+    // By name: a header that collapsed on the way down shows its compact bell on the way back.
+    expect(
+      back.map((place) => place.name),
+      `Shift+Tab on the ${stop.name} walks the Tab order backwards`,
+    ).toEqual(forward.map((place) => place.name).reverse());
+
+    await expectFocusVisible(page, forward, stop.name);
+
+    if (overlays === 0) return;
+    await expectFocusKeptInside(page, forward, stop.name);
+    expect(stop.opener, `what opened the overlay on the ${stop.name}`).toBeDefined();
+    await page.keyboard.press('Escape');
+    await expect(openOverlays(page)).toHaveCount(overlays - 1);
+    const opener = stop.opener!(page);
+    if (opener) await expect(opener).toBeFocused();
+  });
+}
+
+test.describe('the main roads, by keyboard alone', () => {
+  test('onboarding to Home: "Next" twice, "Get Started", then the sign-in form', async ({
+    page,
+  }) => {
+    await openScreen(page, '/onboarding', 'Diverse & sparkling food.');
+    const next = page.getByRole('button', { name: 'Next' });
+    for (const shown of [2, 3]) {
+      await pressOn(page, next);
+      await expect(page.getByRole('img', { name: `Page ${shown} of 3` })).toBeVisible();
+    }
+    await pressOn(page, page.getByRole('button', { name: 'Get Started' }));
+    await expect(page).toHaveURL(/\/login$/);
+
+    await typeWithKeys(page, field(page, 'Username or Email'), 'a@b.co');
+    await typeWithKeys(page, field(page, 'Password'), 'x');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('Home → restaurant → dish → size → confirmation → order placed', async ({ page }) => {
+    await openHome(page);
+    await pressOn(page, partnerCard(page, 'Burger Hub'));
+    await expect(page.getByRole('heading', { level: 1, name: 'Fast Food' })).toBeVisible();
+    await settled(shownPage(page));
+
+    await pressOn(page, dishRow(page, 'Grilled Chicken'));
+    await expect(page.getByRole('heading', { level: 1, name: 'Grilled Chicken' })).toBeVisible();
+    await settled(shownPage(page));
+
+    await pressOn(page, shownPage(page).getByRole('button', { name: 'Add to cart' }));
+    const sheet = sizeSheet(page);
+    await settled(sheet);
+    // The sizes are one group: Tab comes to it, Space chooses, the arrow keys choose another.
+    const sizes = sheet.getByRole('radio');
+    await tabUntil(page, sizes.first());
+    await page.keyboard.press(' ');
+    await expect(sizes.first()).toBeChecked();
+    await page.keyboard.press('ArrowRight');
+    await expect(sizes.nth(1)).toBeChecked();
+    expect(await chosenSizes(page)).toHaveLength(1);
+    await pressOn(page, sheet.getByRole('button', { name: 'Add to cart' }));
+
+    await expect(page).toHaveURL(/\/confirm_order$/);
+    await settled(shownPage(page));
+    await pressOn(page, page.getByRole('button', { name: 'Submit Order' }));
+    const dialog = successDialog(page);
+    await settled(dialog);
+    await pressOn(page, dialog.getByRole('button', { name: 'KEEP BROWSING' }));
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
+  });
+
+  test('the History tabs move with the arrow keys, Home and End', async ({ page }) => {
+    await openHistory(page);
+    await tabUntil(page, orderTab(page, 'Cart'));
+    for (const [key, list] of [
+      ['ArrowRight', 'Ongoing'],
+      ['ArrowRight', 'History'],
+      ['ArrowLeft', 'Ongoing'],
+      ['Home', 'Cart'],
+      ['End', 'History'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(orderTab(page, list)).toBeFocused();
+      await listShown(page, list);
+    }
+  });
+
+  test('the filter sheet: a tab, a choice and "Apply", then the focus is back on "Filter"', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const filter = page.getByRole('button', { name: 'Filter' });
+    await pressOn(page, filter);
+    const sheet = filterSheet(page);
+    await settled(sheet);
+    await tabUntil(page, sheet.getByRole('tab', { selected: true }));
+    await page.keyboard.press('ArrowRight');
+    const meal = sheet.getByRole('tab', { name: 'Meal', exact: true });
+    await expect(meal).toBeFocused();
+    await expect(meal).toHaveAttribute('aria-selected', 'true');
+    const panel = sheet.getByRole('tabpanel', { name: 'Meal' });
+    await pressOn(page, panel.getByRole('radio').first(), ' ');
+    await expect(panel.getByRole('radio').first()).toBeChecked();
+    await pressOn(page, sheet.getByRole('button', { name: 'Apply' }));
+    await expect(sheet).toHaveCount(0);
+    await expect(filter).toBeFocused();
+  });
+
+  test("the profile's dark-mode switch flips with Space, both ways", async ({ page }) => {
+    await openProfile(page);
+    const dark = menuSwitch(page, 'Dark Mode');
+    await tabUntil(page, dark);
+    await page.keyboard.press(' ');
+    await expect.poll(() => isDark(page)).toBe(true);
+    await expect(dark).toBeChecked();
+    await expect(dark).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect.poll(() => isDark(page)).toBe(false);
+    await expect(dark).not.toBeChecked();
+  });
+});
