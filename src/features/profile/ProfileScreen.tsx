@@ -1,6 +1,7 @@
 // The Profile tab: the collapsing header with the demo account, then four sections of rows that
 // open the account screens, set the notification preferences, switch the appearance and log out.
-import { IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { moonOutline, shieldCheckmarkOutline, sunnyOutline, trashOutline } from 'ionicons/icons';
 import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
@@ -10,6 +11,7 @@ import { useAppearance, useThemeController } from '../../app/theme/ThemeProvider
 import { AssetIcon } from '../../ui/AssetIcon';
 import { useDeliveryLocationDialog } from '../../ui/DeliveryLocationDialog';
 import { RoundedCard } from '../../ui/RoundedCard';
+import { usePageEvent } from '../../ui/usePageEvent';
 import { useEditProfileSheet } from './EditProfileScreen';
 import { takeEditProfileRequest } from './editProfileRequest';
 import { useNotificationPreferences } from './NotificationPreferencesProvider';
@@ -75,9 +77,10 @@ export function ProfileScreen() {
   const { contentRef, ...header } = useProfileHeader();
 
   // The account view's edit button closed the view; the edit sheet opens over this screen.
-  useIonViewDidEnter(() => {
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageEvent(pageRef, 'ionViewDidEnter', () => {
     if (takeEditProfileRequest()) void openEditProfile();
-  }, [openEditProfile]);
+  });
 
   const push = (name: MenuRoute) => () => navigator.push(name);
   const nothing = () => {};
@@ -204,7 +207,7 @@ export function ProfileScreen() {
   ];
 
   return (
-    <IonPage className="ProfileScreen">
+    <IonPage ref={pageRef} className="ProfileScreen">
       <IonContent ref={contentRef} className="ProfileScreen-content" fullscreen>
         <ProfileHeader
           {...header}
