@@ -9,6 +9,7 @@ import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
 import { staticAssets } from './build/staticAssets.ts';
+import { startupHints } from './build/startupHints.ts';
 import { textCompression } from './build/textCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -222,6 +223,14 @@ const pwaOptions: Partial<VitePWAOptions> = {
   },
 };
 
+/** What the page fetches and connects to at once, beside its script. */
+export const STARTUP_HINTS = {
+  // The upright Latin face: every first screen sets its text in it.
+  fonts: /\/dm-sans-latin-wght-normal-[\w-]+\.woff2$/,
+  // Home's banner and partner pictures.
+  connections: ['https://upload.wikimedia.org'],
+};
+
 export default defineConfig({
   // The policy's headers go first, so the answers of the asset server and the place-service
   // forward carry them too.
@@ -232,6 +241,7 @@ export default defineConfig({
     ionicElementsWhereUsed(root),
     securityPolicy(),
     textCompression(),
+    startupHints(STARTUP_HINTS),
     staticAssets(root),
     lottieStills(root),
     placeServiceForward(),

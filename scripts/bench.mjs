@@ -6,7 +6,8 @@
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
 // of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given).
-// `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report in DIR.
+// `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
+// `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR.
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -328,27 +329,32 @@ async function lighthouseScreens(root) {
   ];
 }
 
-async function printLighthouse({ executablePath, baseUrl, outDir, root }) {
-  const screens = await lighthouseScreens(root);
+async function printLighthouse(app) {
+  const screens = await lighthouseScreens(app.root);
   console.log(
     `\nLighthouse, mobile preset (simulated slow 4G, 4× CPU slowdown), ${screens.length} screens:`,
   );
   const reportDir = optionValue('--lighthouse-reports');
-  const rows = await lighthouseRuns({ executablePath, baseUrl, outDir, root, screens, reportDir });
+  const runs = Number(optionValue('--lighthouse-runs') ?? 3);
+  const rows = await lighthouseRuns({ ...app, screens, reportDir, runs });
   if (reportDir) console.log(`  Whole reports kept in ${reportDir}`);
   const { version, lighthouse } = rows[0] ?? {};
-  console.log(`  Lighthouse ${lighthouse} in ${version}, headless, each run from empty storage`);
+  console.log(`  Lighthouse ${lighthouse} in ${version}, headless, each run from empty storage;`);
+  console.log(
+    `  ${runs} runs of each screen: the median run by performance, and the range over all`,
+  );
   // One stand-in picture for every outside address keeps the run on this machine.
   console.log(
     '  Outside pictures: one 400 × 300 stand-in from a local host, so image-aspect-ratio',
   );
   console.log('  and image-size-responsive speak of the stand-in, not of the real pictures.');
-  console.log('  screen            performance  accessibility  best practices');
+  console.log('  screen            performance   (range)  accessibility  best practices');
   for (const row of rows) {
     const { performance, accessibility } = row.scores;
     const practices = row.scores['best-practices'];
+    const range = `(${row.performanceRange.join('–')})`;
     console.log(
-      `  ${row.name.padEnd(17)} ${String(performance).padStart(11)}  ${String(accessibility).padStart(13)}  ${String(practices).padStart(14)}`,
+      `  ${row.name.padEnd(17)} ${String(performance).padStart(11)} ${range.padStart(9)}  ${String(accessibility).padStart(13)}  ${String(practices).padStart(14)}`,
     );
   }
   for (const row of rows) {
@@ -367,7 +373,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--lighthouse-reports=DIR]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
   );
   process.exit(2);
 }

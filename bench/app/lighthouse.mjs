@@ -109,7 +109,8 @@ function outsideRequests(lhr, baseUrl, hosts) {
 
 /**
  * Runs Lighthouse on each screen in turn, in one browser, each run starting from empty storage
- * (no service worker, no cache), and returns one row per screen. With `reportDir`, each screen's
+ * (no service worker, no cache), `runs` times, and returns one row per screen: its median run by
+ * performance score, with the range of that score over the runs. With `reportDir`, each screen's
  * whole report is kept there as `<screen>.json`, for Lighthouse's viewer or a closer look.
  */
 export async function lighthouseRuns({
@@ -119,6 +120,7 @@ export async function lighthouseRuns({
   root,
   screens,
   reportDir,
+  runs = 1,
 }) {
   const hosts = mediaHosts(outDir);
   const pictures = await startPictureHost(root);
@@ -130,12 +132,22 @@ export async function lighthouseRuns({
     const rows = [];
     for (const { name, path } of screens) {
       const url = new URL(path, baseUrl).href;
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: CATEGORIES,
-      });
+      const results = [];
+      for (let run = 0; run < runs; run += 1) {
+        results.push(
+          await lighthouse(url, {
+            port: chrome.port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: CATEGORIES,
+          }),
+        );
+      }
+      // The run with the median performance score stands for the screen; the others give the
+      // spread, which on a busy machine is wide (blocking time is measured, then scaled 4×).
+      const performance = (result) => result.lhr.categories.performance.score ?? 0;
+      results.sort((a, b) => performance(a) - performance(b));
+      const result = results[Math.floor(results.length / 2)];
       const { lhr } = result;
       if (reportDir) {
         mkdirSync(reportDir, { recursive: true });
@@ -148,6 +160,7 @@ export async function lighthouseRuns({
         lighthouse: lhr.lighthouseVersion,
         runtimeError: lhr.runtimeError?.message,
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, score(lhr.categories[id].score)])),
+        performanceRange: [performance(results[0]), performance(results.at(-1))].map(score),
         metrics: Object.entries(METRICS).map(
           ([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '–'}`,
         ),

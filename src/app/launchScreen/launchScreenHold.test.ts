@@ -48,6 +48,21 @@ describe('LaunchScreenHold', () => {
     expect([hold.state, again.calls]).toEqual(['released', []]);
   });
 
+  it('runs what waits for the release once, at the release, unless cancelled first', async () => {
+    const hold = new LaunchScreenHold();
+    const ran: string[] = [];
+    hold.afterRelease(() => ran.push('before any hold'));
+    await hold.hold(recordingBinding().binding);
+    hold.afterRelease(() => ran.push('kept'));
+    const cancel = hold.afterRelease(() => ran.push('cancelled'));
+    cancel();
+    expect(ran).toEqual(['before any hold']);
+    hold.release();
+    hold.release();
+    hold.afterRelease(() => ran.push('after'));
+    expect(ran).toEqual(['before any hold', 'kept', 'after']);
+  });
+
   it('releases 3 s after the first screen is created; later screens start no timer', async () => {
     const hold = new LaunchScreenHold();
     const { calls, binding } = recordingBinding();

@@ -16,6 +16,7 @@ export class LaunchScreenHold {
   #binding: LaunchScreenBinding | undefined;
   #state: LaunchScreenState = 'idle';
   #timerStarted = false;
+  readonly #afterRelease = new Set<() => void>();
 
   get state(): LaunchScreenState {
     return this.#state;
@@ -35,6 +36,9 @@ export class LaunchScreenHold {
     if (!binding) return;
     this.#binding = undefined;
     this.#state = 'released';
+    const waiting = [...this.#afterRelease];
+    this.#afterRelease.clear();
+    for (const task of waiting) task();
     // Called from timers: a failure to take the launch screen down is noted, not thrown.
     const failed = (error: unknown) => debugLog(`Launch screen release failed: ${String(error)}`);
     try {
@@ -42,6 +46,18 @@ export class LaunchScreenHold {
     } catch (error) {
       failed(error);
     }
+  }
+
+  /**
+   * Runs `task` once the launch screen is down: at once when none is up. Returns a cancel.
+   */
+  afterRelease(task: () => void): () => void {
+    if (this.#state !== 'holding') {
+      task();
+      return () => {};
+    }
+    this.#afterRelease.add(task);
+    return () => void this.#afterRelease.delete(task);
   }
 
   /**

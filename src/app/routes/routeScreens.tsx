@@ -2,10 +2,10 @@
 // loaded on demand where the map has one, a plain page with the route's title where it has none.
 // Every page passes through here, which makes this the place where the launch screen is released
 // (the first page created starts its 3-second timer) and where the screens a page most likely
-// leads to are loaded while the browser is idle.
+// leads to are loaded while the browser is idle, once the launch screen is down.
 import { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { useLaunchScreenRelease } from '../launchScreen';
+import { launchScreenHold, useLaunchScreenRelease } from '../launchScreen';
 import { LoadFailedPage, NeedsPayloadPage, NotFoundPage } from './fallbackPages';
 import { lazyScreen, ScreenLoadError, type LazyScreen, type ScreenLoader } from './lazyScreen';
 import { matchLocation } from './locations';
@@ -145,7 +145,18 @@ export class RouteScreens {
     const next = (name && this.#likelyNext[name]) || [];
     const waiting = next.map((route) => this.#lazy.get(route)).filter((lazy) => lazy);
     if (waiting.length === 0) return undefined;
-    return whenIdle(() => waiting.forEach((lazy) => void lazy?.preload()));
+    // Behind the launch screen the network belongs to the first screen's own pictures; the
+    // screens after it load once it shows.
+    let idle: IdleHandle | undefined;
+    const cancelWait = launchScreenHold.afterRelease(() => {
+      idle = whenIdle(() => waiting.forEach((lazy) => void lazy?.preload()));
+    });
+    return {
+      cancel: () => {
+        cancelWait();
+        idle?.cancel();
+      },
+    };
   }
 
   #page(title: string, Content: ComponentType, name: RouteName | null): ComponentType {

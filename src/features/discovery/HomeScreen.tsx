@@ -91,7 +91,7 @@ export function HomeScreen() {
 
   return (
     <IonPage className="HomeScreen">
-      <IonContent ref={contentRef} className="HomeScreen-content" fullscreen>
+      <IonContent ref={contentRef} className="HomeScreen-content">
         <h1 className="visually-hidden">Home</h1>
         <div ref={toolbarRef} className="HomeScreen-toolbar">
           <button

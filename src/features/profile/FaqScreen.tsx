@@ -157,7 +157,7 @@ export function FaqScreen() {
 
   return (
     <IonPage className="FaqScreen">
-      <IonContent ref={contentRef} className="FaqScreen-content" fullscreen>
+      <IonContent ref={contentRef} className="FaqScreen-content">
         <div className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}>
           <IonBackButton
             className="FaqScreen-back"

@@ -208,7 +208,7 @@ export function ProfileScreen() {
 
   return (
     <IonPage ref={pageRef} className="ProfileScreen">
-      <IonContent ref={contentRef} className="ProfileScreen-content" fullscreen>
+      <IonContent ref={contentRef} className="ProfileScreen-content">
         <ProfileHeader
           {...header}
           onExpandedBell={() => {

@@ -42,7 +42,7 @@ export function CollapsingPage({
   const height = { '--CollapsingPage-headerHeight': headerHeight } as CSSProperties;
   return (
     <IonPage className={`CollapsingPage ${className}`} style={style}>
-      <IonContent ref={contentRef} className="CollapsingPage-content" fullscreen>
+      <IonContent ref={contentRef} className="CollapsingPage-content">
         <div ref={toolbarRef} className="CollapsingPage-toolbar">
           <IonBackButton
             className="CollapsingPage-back"
