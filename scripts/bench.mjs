@@ -5,7 +5,8 @@
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
-// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given).
+// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
+// `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap).
 // `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
 // `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR.
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
@@ -17,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
-import { measureLongSession } from '../bench/app/longSession.mjs';
+import { INTERPRETER_ONLY, measureLongSession } from '../bench/app/longSession.mjs';
 import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -272,16 +273,19 @@ function listDifference(before, after) {
 
 /** The heap and what the page holds after rounds of opening and closing every screen. */
 async function printLongSession({ executablePath, baseUrl, root }) {
+  const interpreted = options.has('--interpreted');
   const result = await measureLongSession({
     executablePath,
     baseUrl,
     root,
     rounds: sessionRounds(),
+    jsFlags: interpreted ? INTERPRETER_ONLY : [],
   });
   const { checkpoints } = result;
   console.log(
     `\nA long session, Chromium ${result.version}: ${result.steps.length} steps a round, each opening and closing a screen, sheet or dialog, ${result.rounds} rounds in ${result.seconds.toFixed(0)} s`,
   );
+  if (interpreted) console.log(`  V8 interpreting only (${INTERPRETER_ONLY.join(' ')})`);
   console.log(`  ${result.steps.join('; ')}`);
   console.log(
     '  after round   heap (after GC)   of it code   DOM nodes   listeners   on window/document   timers   frame requests a second   videos (live)',
@@ -408,7 +412,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
   );
   process.exit(2);
 }

@@ -326,12 +326,21 @@ async function holdings(page, cdp) {
   };
 }
 
-export async function measureLongSession({ executablePath, baseUrl, root, rounds = 30 }) {
+/** V8 flags that leave every function to the interpreter: no baseline or optimised code. */
+export const INTERPRETER_ONLY = ['--no-sparkplug', '--no-maglev', '--no-turbofan'];
+
+export async function measureLongSession({
+  executablePath,
+  baseUrl,
+  root,
+  rounds = 30,
+  jsFlags = [],
+}) {
   const act = await userActions(root);
   const browser = await chromium.launch({
     executablePath,
     // Lets the page and the protocol report the heap precisely rather than in coarse steps.
-    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: ['--enable-precise-memory-info', `--js-flags=${['--expose-gc', ...jsFlags].join(' ')}`],
   });
   try {
     const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
