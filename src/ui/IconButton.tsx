@@ -1,7 +1,7 @@
 // A button that is one icon, named for assistive technology by its label: round on the page or
 // over a picture, or a rounded square on a neutral fill.
-import { IonIcon } from '@ionic/react';
 import type { ButtonHTMLAttributes, CSSProperties } from 'react';
+import { Icon } from './Icon';
 import './TapArea.css';
 import './IconButton.css';
 
@@ -31,7 +31,7 @@ export function IconButton({
   const coloured = { '--IconButton-colour': colour, ...style } as CSSProperties;
   return (
     <button type={type} className={classes} aria-label={label} style={coloured} {...rest}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }

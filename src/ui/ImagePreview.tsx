@@ -13,7 +13,6 @@
 //   <button onClick={open} {...preview.contextMenu(picture)}>
 //     <span {...preview.longPress(picture)}><NetworkImage … /></span> …
 //   </button>
-import { IonIcon } from '@ionic/react';
 import { closeOutline, expandOutline } from 'ionicons/icons';
 import {
   useEffect,
@@ -25,6 +24,7 @@ import {
   type RefObject,
 } from 'react';
 import type { DesignLength } from './designUnits';
+import { Icon } from './Icon';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { useOverlaySurface } from './overlay/OverlayHost';
 import { OVERLAY_TIMINGS } from './overlay/overlayTimings';
@@ -247,7 +247,7 @@ function ImagePreviewCard({ picture, origin, onCancel }: ImagePreviewCardProps) 
             onClick={onCancel}
           >
             <span>cancel</span>
-            <IonIcon icon={closeOutline} aria-hidden="true" className="ImagePreview-actionIcon" />
+            <Icon icon={closeOutline} className="ImagePreview-actionIcon" />
           </button>
         </div>
       </div>
@@ -313,7 +313,7 @@ export function ImagePreviewButton({ picture, from, className }: ImagePreviewBut
       aria-haspopup="dialog"
       onClick={() => preview.show(picture, from())}
     >
-      <IonIcon icon={expandOutline} aria-hidden="true" />
+      <Icon icon={expandOutline} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
 // One "Best Partners" card. The whole card is one button named after the restaurant; its state,
 // address, rating and delivery line are read out as the button's description.
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useId, useRef } from 'react';
 import { formatRating } from '../../domain/format';
 import type { Restaurant } from '../../domain/records';
+import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { assetUrl } from '../../ui/AssetIcon';
 import './PartnerCard.css';
@@ -69,7 +69,7 @@ export function PartnerCard({ restaurant, onOpen, inFirstView = false }: Partner
           </span>
           <span className="PartnerCard-meta">
             <span className="PartnerCard-rating">
-              <IonIcon icon={star} aria-hidden="true" className="PartnerCard-star" />
+              <Icon icon={star} className="PartnerCard-star" />
               <span>{formatRating(rating)}</span>
             </span>
             <Dot />

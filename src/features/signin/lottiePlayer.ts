@@ -1,7 +1,8 @@
 // The onboarding animations' player (lottie-web's light SVG build, about 47 kB compressed) and
 // their files. Neither is part of the first screen's code: they are fetched once the first frame
-// is on screen and the browser has a moment to spare.
+// is on screen, out from under the launch screen, and the browser has a moment to spare.
 import type { LottiePlayer } from 'lottie-web';
+import { launchScreenHold } from '../../app/launchScreen';
 import { assetUrl } from '../../ui/AssetIcon';
 
 let player: Promise<LottiePlayer> | undefined;
@@ -27,21 +28,26 @@ export async function loadAnimationData(path: string): Promise<unknown> {
 const IDLE_WAIT_LIMIT_MS = 1000;
 
 /**
- * Runs `task` after the next frame has been painted, once the browser is idle (or after a short
- * while where it cannot tell). The result cancels a task that has not run yet.
+ * Runs `task` once the launch screen is down (nothing moves behind it) and the next frame has been
+ * painted, when the browser is idle (or after a short while where it cannot tell). The result
+ * cancels a task that has not run yet.
  */
 export function whenIdleAfterPaint(task: () => void): () => void {
+  let frame: number | undefined;
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
-    } else {
-      timer = setTimeout(task, 100);
-    }
+  const cancelWait = launchScreenHold.afterRelease(() => {
+    frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
+      } else {
+        timer = setTimeout(task, 100);
+      }
+    });
   });
   return () => {
-    cancelAnimationFrame(frame);
+    cancelWait();
+    if (frame !== undefined) cancelAnimationFrame(frame);
     if (idle !== undefined) cancelIdleCallback(idle);
     clearTimeout(timer);
   };
