@@ -132,6 +132,38 @@ test.describe('choices', () => {
     await expect(filterSheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
   });
 
+  test('every page shows its choices when reached straight after opening, by swipes or by its tab', async ({
+    page,
+  }) => {
+    const firstChoice = (name: string) => {
+      const shown = panel(page, name);
+      const choice: Record<string, Locator> = {
+        'Sort By': shown.getByRole('radio', { name: 'Default' }),
+        Meal: shown.getByRole('radio', { name: 'Breakfast' }),
+        'Price Range': shown.getByRole('slider').first(),
+        'Delivery Time': shown.getByRole('slider').first(),
+        Cuisines: shown.getByRole('checkbox', { name: 'Chinese' }),
+        Rating: shown.getByRole('radio', { name: '4.0 & above' }),
+        Offers: shown.getByRole('checkbox', { name: 'Free Delivery' }),
+      };
+      return choice[name]!;
+    };
+    await openHome(page);
+    await openFilterSheet(page);
+    for (const [index, name] of TABS.entries()) {
+      if (index > 0) await swipe(page, panel(page, TABS[index - 1]!), 'left', { span: 0.7 });
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(firstChoice(name)).toBeInViewport();
+      await settled(panel(page, name));
+    }
+    await tap(page, filterSheet(page).getByRole('button', { name: 'Close', exact: true }));
+    await expect(filterSheet(page)).toHaveCount(0);
+
+    await openFilterSheet(page);
+    await tap(page, tab(page, 'Offers'));
+    await expect(firstChoice('Offers')).toBeInViewport();
+  });
+
   test('the ranges move with the keyboard and with a finger, and show their labels', async ({
     page,
   }) => {

@@ -5,6 +5,7 @@
 // leads to are loaded while the browser is idle, once the launch screen is down.
 import { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { whenIdle } from '../../ui/whenIdle';
 import { launchScreenHold, useLaunchScreenRelease } from '../launchScreen';
 import { LoadFailedPage, NeedsPayloadPage, NotFoundPage } from './fallbackPages';
 import { lazyScreen, ScreenLoadError, type LazyScreen, type ScreenLoader } from './lazyScreen';
@@ -23,17 +24,6 @@ export type LikelyNext = Partial<Record<RouteName, readonly RouteName[]>>;
 
 /** The user-timing mark set when the first page of the app has been created. */
 export const FIRST_SCREEN_MARK = 'first-screen';
-
-type IdleHandle = { cancel(): void };
-
-function whenIdle(task: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2_000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 200);
-  return { cancel: () => clearTimeout(id) };
-}
 
 function parentHref(name: RouteName): string | null {
   const { parent, tab } = routeSpec(name);
@@ -137,7 +127,8 @@ export class RouteScreens {
     ));
   }
 
-  #created(name: RouteName | null): IdleHandle | undefined {
+  /** Marks the first screen, and loads what the page most likely leads to; returns the cancel. */
+  #created(name: RouteName | null): (() => void) | undefined {
     if (!this.#firstMarked) {
       this.#firstMarked = true;
       performance.mark(FIRST_SCREEN_MARK);
@@ -147,15 +138,13 @@ export class RouteScreens {
     if (waiting.length === 0) return undefined;
     // Behind the launch screen the network belongs to the first screen's own pictures; the
     // screens after it load once it shows.
-    let idle: IdleHandle | undefined;
+    let cancelIdle: (() => void) | undefined;
     const cancelWait = launchScreenHold.afterRelease(() => {
-      idle = whenIdle(() => waiting.forEach((lazy) => void lazy?.preload()));
+      cancelIdle = whenIdle(() => waiting.forEach((lazy) => void lazy?.preload()));
     });
-    return {
-      cancel: () => {
-        cancelWait();
-        idle?.cancel();
-      },
+    return () => {
+      cancelWait();
+      cancelIdle?.();
     };
   }
 
@@ -165,8 +154,7 @@ export class RouteScreens {
     function Created() {
       useLaunchScreenRelease();
       useEffect(() => {
-        const idle = created();
-        return () => idle?.cancel();
+        return created();
       }, []);
       return null;
     }

@@ -1,5 +1,6 @@
 // The restaurant filter sheet: seven tabs of choices that live only while it is open. Every opening
-// draws a new sheet, so it starts from nothing chosen on the first tab.
+// draws a new sheet, so it starts from nothing chosen on the first tab. Opening draws the first
+// page alone; the others are built after it (see useBuiltPages), before a finger can reach them.
 //
 // Usage: const openFilterSheet = useFilterSheet(); … void openFilterSheet();
 import { IonIcon } from '@ionic/react';
@@ -9,6 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
+import { useBuiltPages } from '../../ui/useBuiltPages';
 import { useOverlay } from '../../ui/useOverlay';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
@@ -74,11 +76,13 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const tablistRef = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
+  const built = useBuiltPages(FILTER_TABS.length, state.tab);
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useSelectedTabInView(tablistRef, state.tab);
 
   const selectTab = (tab: number) => {
+    built.build(state.tab, tab);
     if (swiper && !swiper.destroyed) swiper.slideTo(tab);
     else dispatch({ type: 'selectTab', tab });
   };
@@ -129,13 +133,13 @@ export function FilterSheet({ close }: FilterSheetProps) {
   );
 
   const pages = [
-    single('sortBy', FILTER_TABS[0]),
-    single('meal', FILTER_TABS[1]),
-    range('price', FILTER_TABS[2], priceLabel),
-    range('deliveryTime', FILTER_TABS[3], deliveryTimeLabel),
-    multiple('cuisines', FILTER_TABS[4]),
-    single('rating', FILTER_TABS[5]),
-    multiple('offers', FILTER_TABS[6]),
+    () => single('sortBy', FILTER_TABS[0]),
+    () => single('meal', FILTER_TABS[1]),
+    () => range('price', FILTER_TABS[2], priceLabel),
+    () => range('deliveryTime', FILTER_TABS[3], deliveryTimeLabel),
+    () => multiple('cuisines', FILTER_TABS[4]),
+    () => single('rating', FILTER_TABS[5]),
+    () => multiple('offers', FILTER_TABS[6]),
   ];
 
   return (
@@ -170,6 +174,8 @@ export function FilterSheet({ close }: FilterSheetProps) {
         className="FilterSheet-pages"
         onSwiper={setSwiper}
         onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
+        // A finger on the pages may bring either neighbour into view.
+        onTouchStart={(instance) => built.build(instance.activeIndex - 1, instance.activeIndex + 1)}
         speed={reducedMotion ? 0 : 300}
         threshold={6}
       >
@@ -182,7 +188,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
               className="FilterSheet-panel"
               inert={index !== state.tab}
             >
-              {page}
+              {built.isBuilt(index) && page()}
             </div>
           </SwiperSlide>
         ))}

@@ -3,7 +3,7 @@
 // the driver rating over the whole app.
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { optionsOutline, searchOutline } from 'ionicons/icons';
-import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useCallback, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -68,9 +68,13 @@ export function HistoryScreen() {
     document.getElementById(`${id}-tab-${target}`)?.focus({ preventScroll: true });
   };
 
-  const openOrder = (order: OrderRecord) =>
-    navigator.push(order.status === 'In-Cart' ? 'ConfirmOrder' : 'OrderDetailsPage');
-  const rate = () => void openRating();
+  // Kept from one render to the next, so a change of tab leaves the lists' cards untouched.
+  const openOrder = useCallback(
+    (order: OrderRecord) =>
+      navigator.push(order.status === 'In-Cart' ? 'ConfirmOrder' : 'OrderDetailsPage'),
+    [navigator],
+  );
+  const rate = useCallback(() => void openRating(), [openRating]);
 
   const indicator = { '--HistoryScreen-tab': tab } as CSSProperties;
 
