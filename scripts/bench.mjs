@@ -5,7 +5,8 @@
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
-// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given).
+// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
+// `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap).
 // `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
 // `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR.
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
@@ -17,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
-import { measureLongSession } from '../bench/app/longSession.mjs';
+import { INTERPRETER_ONLY, measureLongSession } from '../bench/app/longSession.mjs';
 import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -272,16 +273,19 @@ function listDifference(before, after) {
 
 /** The heap and what the page holds after rounds of opening and closing every screen. */
 async function printLongSession({ executablePath, baseUrl, root }) {
+  const interpreted = options.has('--interpreted');
   const result = await measureLongSession({
     executablePath,
     baseUrl,
     root,
     rounds: sessionRounds(),
+    jsFlags: interpreted ? INTERPRETER_ONLY : [],
   });
   const { checkpoints } = result;
   console.log(
     `\nA long session, Chromium ${result.version}: ${result.steps.length} steps a round, each opening and closing a screen, sheet or dialog, ${result.rounds} rounds in ${result.seconds.toFixed(0)} s`,
   );
+  if (interpreted) console.log(`  V8 interpreting only (${INTERPRETER_ONLY.join(' ')})`);
   console.log(`  ${result.steps.join('; ')}`);
   console.log(
     '  after round   heap (after GC)   of it code   DOM nodes   listeners   on window/document   timers   frame requests a second   videos (live)',
@@ -295,26 +299,61 @@ async function printLongSession({ executablePath, baseUrl, root }) {
   const first = checkpoints.find(({ round }) => round === 1);
   const last = checkpoints.at(-1);
   if (!first || first === last) return;
-  const growth = ((last.heap - first.heap) * 100) / first.heap;
+  printHeapGrowth(checkpoints, first, last);
+  printLeftBehind(first, last);
+}
+
+/** Percent growth from `a` to `b`, signed. */
+function growth(a, b) {
+  const value = ((b - a) * 100) / a;
+  return `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
+}
+
+/**
+ * The heap's growth to the last round from round 1, and from later rounds too: V8 keeps compiling
+ * hot functions into faster code for a while, which grows the heap early in a session and levels
+ * off, so the later spans and the figure without compiled code show what the app itself keeps.
+ */
+function printHeapGrowth(checkpoints, first, last) {
   const data = (row) => row.heap - row.code;
-  const dataGrowth = ((data(last) - data(first)) * 100) / data(first);
-  const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
   console.log(
-    `  heap after round ${last.round} against round 1: ${signed(growth)} (target within 10%); compiled code ${kB(first.code)} → ${kB(last.code)}`,
+    `  heap growth to round ${last.round}${''.padEnd(20)}total   without compiled code   compiled code`,
   );
+  for (const from of checkpoints.filter(({ round }) => round >= 1 && round < last.round)) {
+    const note = { 1: ' (target within 10%)', 2: ' (after warm-up)' }[from.round] ?? '';
+    const span = `from round ${from.round}${note}`;
+    console.log(
+      `    ${span.padEnd(34)} ${growth(from.heap, last.heap).padStart(7)}   ${growth(data(from), data(last)).padStart(21)}   ${kB(from.code).padStart(9)} → ${kB(last.code)}`,
+    );
+  }
   console.log(
-    `  the heap without compiled code: ${kB(data(first))} → ${kB(data(last))}, ${signed(dataGrowth)}`,
+    `  the heap without compiled code: ${kB(data(first))} after round 1, ${kB(data(last))} after round ${last.round}`,
   );
+}
+
+/** Listeners, timers and video elements the last round holds beyond what the first one held. */
+function printLeftBehind(first, last) {
   for (const target of ['window', 'document']) {
     const change = listDifference(first.listeners[target], last.listeners[target]);
     console.log(`  listeners on the ${target} since round 1: ${change || 'none added or lost'}`);
   }
+  console.log(
+    `  event listeners in the page: ${first.allListeners} after round 1, ${last.allListeners} after round ${last.round}`,
+  );
+  console.log(
+    `  video elements: ${last.videosInDocument} in the document, ${last.liveVideos} holding a video, after round ${last.round}`,
+  );
   const timers = (row) =>
     row.timers.map(({ kind, delay, where }) => `${kind} ${delay} ms at ${where}`);
   const change = listDifference(timers(first), timers(last));
   console.log(`  timers pending since round 1: ${change || 'none added or lost'}`);
   for (const { kind, delay, where } of last.timers)
     console.log(`    ${kind} ${delay} ms at ${where}`);
+  if (last.path === '/home' && last.timers.length > 0) {
+    console.log(
+      '  Each round ends on Home, whose banner turns its page on a timer while it shows: that one is expected.',
+    );
+  }
 }
 
 /** The screens Lighthouse measures, each opened cold at its address. */
@@ -373,7 +412,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
   );
   process.exit(2);
 }

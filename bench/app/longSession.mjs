@@ -1,6 +1,6 @@
-// A long session: every screen a signed-in person reaches, opened and closed round after round
-// through the app's own navigation (taps on its tabs, rows and buttons, and back), with what the
-// page holds read between rounds. The JavaScript heap is read after a full garbage collection;
+// A long session: every screen, opened and closed round after round through the app's own
+// navigation (taps on its tabs, rows and buttons, and back); each round ends by logging out,
+// walking the sign-in screens and signing in again. What the page holds is read between rounds. The JavaScript heap is read after a full garbage collection;
 // listeners on the window and the document through the DevTools protocol; timers and animation
 // frame requests through wrappers installed before the app's own code runs; video elements
 // through the same weak hold the scroll bench keeps (watchVideoElements).
@@ -107,7 +107,8 @@ export function walk(act, page) {
           async () => {
             await act.tap(page, 'Current Location');
             await act.tap(page, dialog.getByRole('button', { name: 'Add New Location' }));
-            await act.marker(page).or(act.mapUnavailable(page)).waitFor();
+            // The map draws in software here, slowly when the machine is busy.
+            await act.marker(page).or(act.mapUnavailable(page)).waitFor({ timeout: 90_000 });
           },
           /^\/add-new-location$/,
         ),
@@ -215,9 +216,51 @@ export function walk(act, page) {
     ]),
     [
       'Profile: notifications',
+      () => openAndBack(act, page, () => act.tap(page, 'Notifications'), /^\/notification$/),
+    ],
+    [
+      // Logging out takes the tab shell down; signing in builds it anew, on Home.
+      'Sign-in: log out, password recovery, sign-up to the code, sign in',
       async () => {
-        await openAndBack(act, page, () => act.tap(page, 'Notifications'), /^\/notification$/);
-        await toTab('Home');
+        await act.tap(page, act.menuRow(page, 'Log out'));
+        await page.waitForURL((url) => url.pathname === '/login');
+        await act.settled(page.locator('ion-app'));
+        await act.tap(page, 'Forgot password?');
+        await act.typeInto(page, 'Email address', 'a@b.cd');
+        await act.tap(page, 'Recover Password');
+        await act.tap(
+          page,
+          page
+            .getByRole('dialog', { name: 'Check your email' })
+            .getByRole('button', { name: 'OK' }),
+        );
+        await page.waitForURL((url) => url.pathname === '/login');
+        await act.settled(page.locator('ion-app'));
+        await openAndBack(
+          act,
+          page,
+          async () => {
+            await act.tap(page, 'Create new account');
+            await act.settled(page.locator('ion-app'));
+            await openAndBack(
+              act,
+              page,
+              async () => {
+                await act.tap(page, page.locator('form').getByRole('button', { name: 'Sign in' }));
+                await act.settled(page.locator('ion-app'));
+                await openAndBack(act, page, () => act.tap(page, 'Next'), /otp-screen$/);
+              },
+              /verify-phone$/,
+            );
+          },
+          /^\/signup$/,
+        );
+        await act.typeInto(page, 'Username or Email', 'a@b.co');
+        await act.typeInto(page, 'Password', 'x');
+        await act.tap(page, page.locator('form').getByRole('button', { name: 'Sign in' }));
+        await page.waitForURL((url) => url.pathname === '/home');
+        await page.getByRole('region', { name: 'Best Partners' }).waitFor();
+        await act.settled(page.locator('ion-app'));
       },
     ],
   ];
@@ -267,6 +310,7 @@ async function holdings(page, cdp) {
     await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
   }
   const inPage = await page.evaluate(() => ({
+    path: globalThis.location.pathname,
     timers: globalThis.benchTimers.pending(),
     videosInDocument: globalThis.document.querySelectorAll('video').length,
     liveVideos: globalThis.benchVideos.live(),
@@ -282,12 +326,21 @@ async function holdings(page, cdp) {
   };
 }
 
-export async function measureLongSession({ executablePath, baseUrl, root, rounds = 30 }) {
+/** V8 flags that leave every function to the interpreter: no baseline or optimised code. */
+export const INTERPRETER_ONLY = ['--no-sparkplug', '--no-maglev', '--no-turbofan'];
+
+export async function measureLongSession({
+  executablePath,
+  baseUrl,
+  root,
+  rounds = 30,
+  jsFlags = [],
+}) {
   const act = await userActions(root);
   const browser = await chromium.launch({
     executablePath,
     // Lets the page and the protocol report the heap precisely rather than in coarse steps.
-    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    args: ['--enable-precise-memory-info', `--js-flags=${['--expose-gc', ...jsFlags].join(' ')}`],
   });
   try {
     const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationLogger } from './navigationLogger';
+import { NavigationLogger, SESSION_ENTRIES } from './navigationLogger';
 
 function logOf(
   steps: (readonly ['PUSH' | 'POP' | 'REPLACE', string] | 'start' | 'stop')[],
@@ -54,6 +54,21 @@ describe('navigation log', () => {
       'didPush HomePage LoginPage path-parameters {}',
       'didPop HomePage OnboardingPage',
       'didStartUserGesture OnboardingPage null',
+    ]);
+  });
+
+  it('holds no more pages than the browser keeps, and still names the page beneath', () => {
+    const lines: string[] = [];
+    const logger = new NavigationLogger((line) => lines.push(line));
+    // Switching tabs pushes an entry each time, for as long as the session lasts.
+    const tabs = ['/home', '/reals', '/history', '/profile'];
+    for (let i = 0; i < 4 * SESSION_ENTRIES; i += 1) logger.record('PUSH', tabs[i % 4]);
+    expect(logger.depth).toBe(SESSION_ENTRIES);
+    logger.record('POP', '/history');
+    logger.gestureStarted();
+    expect(lines.slice(-2)).toEqual([
+      'didPop ProfilePage HistoryPage',
+      'didStartUserGesture HistoryPage RealsPage',
     ]);
   });
 });

@@ -19,6 +19,12 @@ function paramsText(params: RouteParams | undefined): string {
   return `{${entries.map(([key, value]) => `${key}: ${value}`).join(', ')}}`;
 }
 
+/**
+ * The entries of a tab's session history the browser keeps (Chromium drops the oldest beyond
+ * this), so the stack below mirrors no more than can be gone back to, however long the session.
+ */
+export const SESSION_ENTRIES = 50;
+
 export class NavigationLogger {
   /** The paths of the stack, bottom first, as the history reported them. */
   private readonly stack: string[] = [];
@@ -42,6 +48,7 @@ export class NavigationLogger {
           `didPush ${routeName(path)} ${routeName(previous)} path-parameters ${paramsText(matchLocation(path)?.params)}`,
         );
         this.stack.push(path);
+        if (this.stack.length > SESSION_ENTRIES) this.stack.shift();
         return;
       case 'POP':
         {
@@ -58,6 +65,11 @@ export class NavigationLogger {
         this.write(`didReplace ${routeName(path)} ${routeName(previous)}`);
         return;
     }
+  }
+
+  /** How many pages the stack holds. */
+  get depth(): number {
+    return this.stack.length;
   }
 
   /** A back gesture began on the top page. */

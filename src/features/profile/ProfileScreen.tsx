@@ -1,12 +1,6 @@
 // The Profile tab: the collapsing header with the demo account, then four sections of rows that
 // open the account screens, set the notification preferences, switch the appearance and log out.
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { moonOutline, shieldCheckmarkOutline, sunnyOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { debugLog } from '../../app/debugLog';
@@ -17,6 +11,7 @@ import { useAppearance, useThemeController } from '../../app/theme/ThemeProvider
 import { AssetIcon } from '../../ui/AssetIcon';
 import { useDeliveryLocationDialog } from '../../ui/DeliveryLocationDialog';
 import { RoundedCard } from '../../ui/RoundedCard';
+import { usePageEvent } from '../../ui/usePageEvent';
 import { useEditProfileSheet } from './EditProfileScreen';
 import { takeEditProfileRequest } from './editProfileRequest';
 import { useNotificationPreferences } from './NotificationPreferencesProvider';
@@ -81,20 +76,21 @@ export function ProfileScreen() {
   const openEditProfile = useEditProfileSheet();
   const { contentRef, ...header } = useProfileHeader();
 
+  const pageRef = useRef<HTMLDivElement>(null);
   // What had the focus when another screen came over this one: the row that opened it.
   const leftFrom = useRef<HTMLElement | null>(null);
-  useIonViewWillLeave(() => {
+  usePageEvent(pageRef, 'ionViewWillLeave', () => {
     leftFrom.current =
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
   });
 
   // The account view's edit button closed the view; the edit sheet opens over this screen. The
   // button went with the view, so the row that opened the view takes the focus the sheet returns.
-  useIonViewDidEnter(() => {
+  usePageEvent(pageRef, 'ionViewDidEnter', () => {
     if (!takeEditProfileRequest()) return;
     if (leftFrom.current?.isConnected) leftFrom.current.focus({ preventScroll: true });
     void openEditProfile();
-  }, [openEditProfile]);
+  });
 
   const push = (name: MenuRoute) => () => navigator.push(name);
   const nothing = () => {};
@@ -221,7 +217,7 @@ export function ProfileScreen() {
   ];
 
   return (
-    <IonPage className="ProfileScreen">
+    <IonPage ref={pageRef} className="ProfileScreen">
       <IonContent ref={contentRef} className="ProfileScreen-content">
         <ProfileHeader
           {...header}

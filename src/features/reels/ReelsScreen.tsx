@@ -1,7 +1,7 @@
 // The Discover tab: a full-screen feed of short food videos, one page per swipe. Only the page on
 // screen and one neighbour hold video players (see feedWindow), so a long session through the
 // feed keeps at most two videos alive.
-import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   useCallback,
   useEffect,
@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Mousewheel } from 'swiper/modules';
@@ -18,6 +19,7 @@ import 'swiper/css';
 import { debugLog } from '../../app/debugLog';
 import { AppPalette, argbToCss } from '../../app/theme/palette';
 import { platformSystemBars, type StatusBarLook } from '../../platform/systemBars';
+import { usePageEvent } from '../../ui/usePageEvent';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { initialFeedWindow, keptPages, reduceFeedWindow } from './feedWindow';
 import { ReelPage } from './ReelPage';
@@ -29,7 +31,7 @@ const PAGE_COLOUR = argbToCss(AppPalette.light.videoPage);
 const PAGE_MOVE_MS = 300;
 
 /** A see-through status bar with light icons while the feed shows; the usual one elsewhere. */
-function useLightStatusBar(): void {
+function useLightStatusBar(page: RefObject<HTMLElement | null>): void {
   const set = useCallback((look: StatusBarLook | 'usual') => {
     platformSystemBars()
       .setStatusBar(look)
@@ -37,8 +39,8 @@ function useLightStatusBar(): void {
   }, []);
   const over = useCallback(() => set({ icons: 'light', pageColour: PAGE_COLOUR }), [set]);
   const usual = useCallback(() => set('usual'), [set]);
-  useIonViewWillEnter(over, [over]);
-  useIonViewWillLeave(usual, [usual]);
+  usePageEvent(page, 'ionViewWillEnter', over);
+  usePageEvent(page, 'ionViewWillLeave', usual);
   useEffect(() => {
     over();
     return usual;
@@ -52,7 +54,8 @@ export function ReelsScreen() {
   const feedRef = useRef<HTMLElement>(null);
   const reducedMotion = usePrefersReducedMotion();
   const titleId = useId();
-  useLightStatusBar();
+  const pageRef = useRef<HTMLDivElement>(null);
+  useLightStatusBar(pageRef);
 
   const kept = keptPages(feed);
   const onSettled = useCallback((page: number) => dispatch({ type: 'pageReady', page }), []);
@@ -68,7 +71,7 @@ export function ReelsScreen() {
   };
 
   return (
-    <IonPage className="ReelsScreen">
+    <IonPage ref={pageRef} className="ReelsScreen">
       <main
         ref={feedRef}
         className="ReelsScreen-feed"

@@ -1,0 +1,25 @@
+// Runs a callback when Ionic moves the page in or out, heard on the page element itself. Ionic's
+// own lifecycle hooks file a record each time the page comes in and never drop it, which on a
+// tab's root page (alive for the whole session) piles up with every return to it.
+import { useEffect, useRef, type RefObject } from 'react';
+
+export type PageEvent =
+  'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+export function usePageEvent(
+  page: RefObject<HTMLElement | null>,
+  event: PageEvent,
+  callback: () => void,
+): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    const run = () => latest.current();
+    element.addEventListener(event, run);
+    return () => element.removeEventListener(event, run);
+  }, [page, event]);
+}
