@@ -67,6 +67,23 @@ describe('useLongPress', () => {
     expect(focusedOnFire).toEqual([getByLabelText('Code'), document.body]);
   });
 
+  it("gives the focus to a card's own control when its picture, beside the control, is pressed", () => {
+    function Card({ onLongPress }: { onLongPress: () => void }) {
+      return (
+        <li className="TapArea-card">
+          <span data-testid="picture" {...useLongPress(onLongPress)} />
+          <button type="button" className="TapArea TapArea--card">
+            Beef Steak
+          </button>
+        </li>
+      );
+    }
+    const { getByTestId, getByRole } = render(<Card onLongPress={() => {}} />);
+    down(getByTestId('picture'));
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(document.activeElement).toBe(getByRole('button', { name: 'Beef Steak' }));
+  });
+
   it('takes a small tremble of the finger as holding still', () => {
     const { onLongPress, target } = mount();
     down(target);

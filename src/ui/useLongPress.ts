@@ -37,13 +37,16 @@ function swallowTrailingClick(): void {
 
 /**
  * Gives the focus to the control a long press landed on, as a tap would, so that what the press
- * opens hands the focus back to it once it closes.
+ * opens hands the focus back to it once it closes. On a card, that is the card's own control.
  */
 export function focusPressedControl(pressed: EventTarget | null): void {
   if (!(pressed instanceof Element)) return;
-  pressed
-    .closest<HTMLElement>('button, a[href], input, textarea, select, [tabindex]')
-    ?.focus({ preventScroll: true });
+  // A part of a card that lies outside its one control (a picture above the card's tap area)
+  // belongs to that control.
+  const control =
+    pressed.closest<HTMLElement>('button, a[href], input, textarea, select, [tabindex]') ??
+    pressed.closest('.TapArea-card')?.querySelector<HTMLElement>('.TapArea--card');
+  control?.focus({ preventScroll: true });
 }
 
 export interface LongPressHandlers {
