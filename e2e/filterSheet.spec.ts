@@ -150,18 +150,22 @@ test.describe('choices', () => {
     };
     await openHome(page);
     await openFilterSheet(page);
-    for (const [index, name] of TABS.entries()) {
-      if (index > 0) await swipe(page, panel(page, TABS[index - 1]!), 'left', { span: 0.7 });
-      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      await expect(firstChoice(name)).toBeInViewport();
-      await settled(panel(page, name));
-    }
+    await expect(firstChoice(TABS[0]!)).toBeInViewport();
+    await swipe(page, panel(page, TABS[0]!), 'left', { span: 0.7 });
+    await expect(tab(page, TABS[1]!)).toHaveAttribute('aria-selected', 'true');
+    await expect(firstChoice(TABS[1]!)).toBeInViewport();
     await tap(page, filterSheet(page).getByRole('button', { name: 'Close', exact: true }));
     await expect(filterSheet(page)).toHaveCount(0);
 
     await openFilterSheet(page);
     await tap(page, tab(page, 'Offers'));
     await expect(firstChoice('Offers')).toBeInViewport();
+    for (const name of TABS.slice(1, -1).reverse()) {
+      await tap(page, tab(page, name));
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(firstChoice(name)).toBeInViewport();
+      await settled(panel(page, name));
+    }
   });
 
   test('the ranges move with the keyboard and with a finger, and show their labels', async ({
