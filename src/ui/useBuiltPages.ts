@@ -22,6 +22,8 @@ export interface BuiltPages {
   isBuilt(index: number): boolean;
   /** Builds every page from `from` to `to`, both included, in either order. */
   build(from: number, to: number): void;
+  /** Builds the pages on either side of `index`: a touch there may bring either in. */
+  buildAround(index: number): void;
 }
 
 export function useBuiltPages(count: number, shown: number): BuiltPages {
@@ -48,5 +50,9 @@ export function useBuiltPages(count: number, shown: number): BuiltPages {
     return whenIdle(() => build(next, next));
   }, [count, shown, built, build]);
 
-  return { isBuilt: (index) => index === shown || built.has(index), build };
+  return {
+    isBuilt: (index) => index === shown || built.has(index),
+    build,
+    buildAround: (index) => build(index - 1, index + 1),
+  };
 }

@@ -175,7 +175,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
         onSwiper={setSwiper}
         onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
         // A finger on the pages may bring either neighbour into view.
-        onTouchStart={(instance) => built.build(instance.activeIndex - 1, instance.activeIndex + 1)}
+        onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
         speed={reducedMotion ? 0 : 300}
         threshold={6}
       >

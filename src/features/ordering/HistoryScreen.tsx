@@ -111,9 +111,7 @@ export function HistoryScreen() {
         <Swiper
           className="HistoryScreen-pages"
           onSwiper={setSwiper}
-          onTouchStart={(instance) =>
-            built.build(instance.activeIndex - 1, instance.activeIndex + 1)
-          }
+          onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
           onSlideChange={(instance) => setTab(instance.activeIndex)}
           speed={reducedMotion ? 0 : 300}
           threshold={6}

@@ -116,7 +116,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
         onSwiper={(instance) => {
           swiper.current = instance;
         }}
-        onTouchStart={(instance) => built.build(instance.activeIndex - 1, instance.activeIndex + 1)}
+        onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
         speed={reducedMotion ? 0 : 300}
       >

@@ -4,6 +4,7 @@
 import type { LottiePlayer } from 'lottie-web';
 import { launchScreenHold } from '../../app/launchScreen';
 import { assetUrl } from '../../ui/AssetIcon';
+import { whenIdle } from '../../ui/whenIdle';
 
 let player: Promise<LottiePlayer> | undefined;
 
@@ -34,21 +35,15 @@ const IDLE_WAIT_LIMIT_MS = 1000;
  */
 export function whenIdleAfterPaint(task: () => void): () => void {
   let frame: number | undefined;
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle = () => {};
   const cancelWait = launchScreenHold.afterRelease(() => {
     frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
-      } else {
-        timer = setTimeout(task, 100);
-      }
+      cancelIdle = whenIdle(task, IDLE_WAIT_LIMIT_MS);
     });
   });
   return () => {
     cancelWait();
     if (frame !== undefined) cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancelIdle();
   };
 }
