@@ -8,10 +8,11 @@
 // of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
 // `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap).
 // `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
-// `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR.
+// `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR;
+// `--lighthouse-screens=Home,History` runs only the screens named.
 // `npm run bench:menu`: the restaurant menu's frames and layout work while it scrolls and swipes.
 import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -91,7 +92,11 @@ function sum(files) {
   return files.reduce((total, { gzip }) => total + gzip, 0);
 }
 
-/** Builds the app into a folder of its own, serves it, and hands both to `measure`. */
+/**
+ * Builds the app into a folder of its own, serves it, and hands both to `measure`. It is served
+ * as a host would serve it: over HTTPS, which an installable app needs, and so over HTTP/2 (with a
+ * certificate made for this machine's tests), not over the plain HTTP/1.1 of a local preview.
+ */
 async function withBuiltApp(measure) {
   const executablePath = ensureChromium();
   const root = fileURLToPath(new URL('..', import.meta.url));
@@ -101,7 +106,13 @@ async function withBuiltApp(measure) {
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { port: Number(process.env.BENCH_PORT ?? 0) },
+    preview: {
+      port: Number(process.env.BENCH_PORT ?? 0),
+      https: {
+        key: readFileSync(join(root, 'build/testCertificates/service.key')),
+        cert: readFileSync(join(root, 'build/testCertificates/service.pem')),
+      },
+    },
   });
   try {
     await measure({ executablePath, root, outDir, built, baseUrl: server.resolvedUrls.local[0] });
@@ -369,7 +380,11 @@ async function lighthouseScreens(root) {
 }
 
 async function printLighthouse(app) {
-  const screens = await lighthouseScreens(app.root);
+  // `--lighthouse-screens=Home,History` runs only those screens (names as printed, any case).
+  const only = optionValue('--lighthouse-screens')?.toLowerCase().split(',');
+  const screens = (await lighthouseScreens(app.root)).filter(
+    ({ name }) => !only || only.includes(name.toLowerCase()),
+  );
   console.log(
     `\nLighthouse, mobile preset (simulated slow 4G, 4× CPU slowdown), ${screens.length} screens:`,
   );
@@ -384,7 +399,7 @@ async function printLighthouse(app) {
   );
   // One stand-in picture for every outside address keeps the run on this machine.
   console.log(
-    '  Outside pictures: one 400 × 300 stand-in from a local host, so image-aspect-ratio',
+    '  Outside pictures: one 800 × 600 PNG stand-in (36 kB) from a local host, so image-aspect-ratio',
   );
   console.log('  and image-size-responsive speak of the stand-in, not of the real pictures.');
   console.log('  screen            performance   (range)  accessibility  best practices');
@@ -412,7 +427,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR] [--lighthouse-screens=A,B]`,
   );
   process.exit(2);
 }

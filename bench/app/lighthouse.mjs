@@ -6,8 +6,9 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:https';
+import { createSecureServer } from 'node:http2';
 import { join } from 'node:path';
+import { STAND_IN_PICTURE } from '../standInPicture.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
@@ -19,9 +20,6 @@ const METRICS = {
   'cumulative-layout-shift': 'CLS',
   'speed-index': 'SI',
 };
-
-/** A picture of a few kilobytes, like a small photograph on a picture host. */
-const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
 
 /** The outside hosts the built page may load pictures and videos from, read from its policy. */
 export function mediaHosts(outDir) {
@@ -39,18 +37,20 @@ export function mediaHosts(outDir) {
 
 async function startPictureHost(root) {
   const certificates = join(root, 'build/testCertificates');
-  const server = createServer(
+  // Over HTTP/2, as picture hosts serve.
+  const server = createSecureServer(
     {
       key: readFileSync(join(certificates, 'service.key')),
       cert: readFileSync(join(certificates, 'service.pem')),
+      allowHTTP1: true,
     },
     (_request, response) => {
       response.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
+        'Content-Type': STAND_IN_PICTURE.contentType,
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'public, max-age=31536000',
       });
-      response.end(PICTURE);
+      response.end(STAND_IN_PICTURE.body);
     },
   );
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -4,11 +4,10 @@
 // work from the browser's own counters; pictures from the requests the page makes.
 import { chromium } from '@playwright/test';
 import { PHONE } from '../app/firstScreen.mjs';
+import { STAND_IN_PICTURE } from '../standInPicture.mjs';
 
 /** How much slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
-
-const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#d9a066"/><circle cx="200" cy="150" r="90" fill="#f4e1c1"/></svg>`;
 
 function percentile(sorted, p) {
   if (sorted.length === 0) return 0;
@@ -104,9 +103,9 @@ export async function measureMenu({ executablePath, baseUrl }) {
         pictures.add(route.request().url());
         return route.fulfill({
           status: 200,
-          contentType: 'image/svg+xml',
+          contentType: STAND_IN_PICTURE.contentType,
           headers: { 'Access-Control-Allow-Origin': '*' },
-          body: PICTURE,
+          body: STAND_IN_PICTURE.body,
         });
       },
     );
