@@ -1,7 +1,8 @@
-// Which screen each route shows, and which load ahead. Each feature folder is a chunk of its own,
-// fetched when the first of its routes opens or when a page that likely leads there shows; a route
-// without a screen here shows a plain page with its title.
-import type { LikelyNext, ScreenMap } from './app/routes/routeScreens';
+// Which screen each route shows, which load ahead, and which pictures a start fetches first. Each
+// feature folder is a chunk of its own, fetched when the first of its routes opens or when a page
+// that likely leads there shows; a route without a screen here shows a plain page with its title.
+import type { FirstPictures, LikelyNext, ScreenMap } from './app/routes/routeScreens';
+import { homeBannerUrls } from './domain/catalogue';
 
 const discovery = () => import('./features/discovery');
 const location = () => import('./features/location');
@@ -59,4 +60,11 @@ export const LIKELY_NEXT: LikelyNext = {
   HistoryPage: ['OrderDetailsPage', 'HomePage', 'ProfilePage'],
   OrderDetailsPage: ['ConversationPage'],
   ProfilePage: ['AccountView', 'NotificationPage', 'HomePage', 'HistoryPage'],
+};
+
+/** What a start fetches with the app's code for its first screen: the largest picture it shows. */
+export const FIRST_PICTURES: FirstPictures = {
+  HomePage: () => homeBannerUrls().slice(0, 1),
+  // A restaurant's page opens on its own picture, which its address names.
+  RestaurantPage: (guid) => (guid ? [guid] : []),
 };

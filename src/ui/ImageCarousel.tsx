@@ -33,6 +33,11 @@ export type ImageCarouselProps = {
    * while reading something else (a screen's banner).
    */
   pauseControl?: boolean;
+  /**
+   * The carousel is what its screen is judged by as it opens: its first picture is fetched first,
+   * before any other picture of the screen.
+   */
+  priority?: boolean;
   className?: string;
 };
 
@@ -79,6 +84,7 @@ export function ImageCarousel({
   radius,
   label = 'Pictures',
   pauseControl = false,
+  priority = false,
   className,
 }: ImageCarouselProps) {
   const count = urls.length;
@@ -163,7 +169,13 @@ export function ImageCarousel({
             aria-roledescription="slide"
             aria-label={`Picture ${index + 1} of ${count}`}
           >
-            <NetworkImage src={url} alt="" fit="fill" loading="eager" />
+            <NetworkImage
+              src={url}
+              alt=""
+              fit="fill"
+              loading="eager"
+              fetchPriority={priority && index === 0 ? 'high' : undefined}
+            />
           </SwiperSlide>
         ))}
       </Swiper>

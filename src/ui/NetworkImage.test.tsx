@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkImage, preloadPictures } from './NetworkImage';
+import { NetworkImage } from './NetworkImage';
 
 afterEach(() => {
   cleanup();
@@ -69,14 +69,16 @@ describe('NetworkImage', () => {
     expect(screen.queryAllByRole('img')).toEqual([]);
   });
 
-  it('starts loading again when given another address', () => {
+  it('starts loading again when given another address', async () => {
     const { container, rerender } = render(<NetworkImage src={PICTURE} alt="" />);
     fireEvent.error(container.querySelector('img')!);
     expect(frameOf(container).classList.contains('NetworkImage--failed')).toBe(true);
     rerender(<NetworkImage src="https://pictures.test/sushi.jpg" alt="" />);
     expect(frameOf(container).classList.contains('NetworkImage--loading')).toBe(true);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(
-      'https://pictures.test/sushi.jpg',
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(
+        'https://pictures.test/sushi.jpg',
+      ),
     );
   });
 
@@ -102,21 +104,38 @@ describe('NetworkImage', () => {
   });
 });
 
-describe('preloadPictures', () => {
-  it('asks for each picture once, as the picture element will: with CORS, and first', () => {
-    preloadPictures(['https://pictures.test/a.jpg', '', 'https://pictures.test/b.jpg']);
-    preloadPictures(['https://pictures.test/a.jpg']);
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
-    expect(
-      links.map((link) => [
-        link.href,
-        link.as,
-        link.crossOrigin,
-        link.getAttribute('fetchpriority'),
-      ]),
-    ).toEqual([
-      ['https://pictures.test/a.jpg', 'image', 'anonymous', 'high'],
-      ['https://pictures.test/b.jpg', 'image', 'anonymous', 'high'],
-    ]);
+describe('leading pictures', () => {
+  const sourceOf = (name: string) => screen.getByRole('img', { name }).getAttribute('src');
+
+  it('asks for the other pictures only once the leading ones have loaded or failed', async () => {
+    render(
+      <>
+        <NetworkImage src="https://pictures.test/banner.jpg" alt="Banner" fetchPriority="high" />
+        <NetworkImage src="https://pictures.test/logo.jpg" alt="Logo" fetchPriority="high" />
+        <NetworkImage src={PICTURE} alt="Pizza" loading="eager" />
+      </>,
+    );
+    expect(sourceOf('Banner')).toBe('https://pictures.test/banner.jpg');
+    expect(sourceOf('Logo')).toBe('https://pictures.test/logo.jpg');
+    expect(sourceOf('Pizza')).toBeNull();
+
+    fireEvent.load(screen.getByRole('img', { name: 'Banner' }));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(sourceOf('Pizza')).toBeNull();
+
+    fireEvent.error(screen.getByRole('img', { name: 'Logo' }));
+    await waitFor(() => expect(sourceOf('Pizza')).toBe(PICTURE));
+  });
+
+  it('lets the other pictures go when a leading one is removed before it arrives', async () => {
+    const { rerender } = render(
+      <>
+        <NetworkImage src="https://pictures.test/banner.jpg" alt="Banner" fetchPriority="high" />
+        <NetworkImage src={PICTURE} alt="Pizza" />
+      </>,
+    );
+    expect(sourceOf('Pizza')).toBeNull();
+    rerender(<NetworkImage src={PICTURE} alt="Pizza" />);
+    await waitFor(() => expect(sourceOf('Pizza')).toBe(PICTURE));
   });
 });

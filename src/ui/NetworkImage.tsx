@@ -1,6 +1,7 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator } from './ActivityIndicator';
 import { heightUnits, radiusUnits, widthUnits, type DesignLength } from './designUnits';
+import { afterLeadingPictures, leadPicture } from './pictureOrder';
 import './NetworkImage.css';
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
@@ -18,7 +19,10 @@ export type NetworkImageProps = {
   height?: DesignLength;
   /** "eager" for pictures that must be ready before they scroll or slide into view. */
   loading?: 'lazy' | 'eager';
-  /** "high" for the picture a screen is judged by when it opens, so it is fetched first. */
+  /**
+   * "high" for a picture a screen is judged by when it opens: it is fetched at once and first,
+   * and the screen's other pictures are asked for only once it has been drawn.
+   */
   fetchPriority?: 'high' | 'low' | 'auto';
   className?: string;
   style?: CSSProperties;
@@ -55,34 +59,14 @@ function NoPictureMark() {
   );
 }
 
-const preloaded = new Set<string>();
-
-/**
- * Starts fetching pictures a screen shows first, before the screen is built, as the very requests
- * its picture elements will make (with CORS, as `NetworkImage` asks), so that those find them
- * arriving or arrived. Each address is asked for once.
- */
-export function preloadPictures(urls: readonly string[]): void {
-  for (const src of urls) {
-    if (src === '' || preloaded.has(src)) continue;
-    preloaded.add(src);
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = src;
-    link.crossOrigin = 'anonymous';
-    link.setAttribute('fetchpriority', 'high');
-    document.head.append(link);
-  }
-}
-
 /**
  * A picture from the web, fetched with CORS so the service worker can store it as a real answer.
  * While it loads, a small activity indicator shows on the placeholder colour; if it fails, a still
  * "no picture" mark shows instead, inset by 8 units. A picture that carries meaning keeps its name
  * when it fails and tells assistive technology so in its description; a decorative one stays out
  * of the accessibility tree, so the name of a control around it never changes.
- * The browser's cache (and the app's service worker) keeps what was fetched.
+ * The browser's cache (and the app's service worker) keeps what was fetched. A picture that does
+ * not lead its screen (`fetchPriority` "high") is asked for once the leading ones are drawn.
  */
 export function NetworkImage({
   src,
@@ -98,6 +82,35 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const status = src === '' ? 'failed' : outcome?.src === src ? outcome.status : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  const settleLead = useRef<(() => void) | null>(null);
+  const leads = fetchPriority === 'high';
+  const showing = status !== 'failed';
+
+  // A leading picture holds the others back until it has arrived or failed.
+  useLayoutEffect(() => {
+    if (!leads || src === '') return;
+    const settle = leadPicture();
+    settleLead.current = settle;
+    return () => {
+      settleLead.current = null;
+      settle();
+    };
+  }, [leads, src]);
+
+  // Any other picture is asked for once no leading one is on its way.
+  useEffect(() => {
+    const element = picture.current;
+    if (leads || !showing || !element) return;
+    return afterLeadingPictures(() => {
+      element.src = src;
+    });
+  }, [leads, showing, src]);
+
+  const settle = (status: Outcome['status']) => {
+    setOutcome({ src, status });
+    settleLead.current?.();
+  };
 
   const classes = ['NetworkImage', `NetworkImage--${fit}`, `NetworkImage--${status}`];
   if (className) classes.push(className);
@@ -110,18 +123,19 @@ export function NetworkImage({
 
   return (
     <div className={classes.join(' ')} style={box} aria-busy={status === 'loading' || undefined}>
-      {status !== 'failed' && (
+      {showing && (
         <img
+          ref={picture}
           className="NetworkImage-img"
-          src={src}
+          src={leads ? src : undefined}
           alt={alt}
           crossOrigin="anonymous"
           decoding="async"
           loading={loading}
           fetchPriority={fetchPriority}
           draggable={false}
-          onLoad={() => setOutcome({ src, status: 'loaded' })}
-          onError={() => setOutcome({ src, status: 'failed' })}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
       {status === 'loading' && (

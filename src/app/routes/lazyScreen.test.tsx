@@ -110,18 +110,4 @@ describe('lazyScreen', () => {
     fail();
     await expect(ahead).resolves.toBeUndefined();
   });
-
-  it('prepares the first view of a screen that knows one, once its code is in, and no other', async () => {
-    const prepared: string[] = [];
-    const Home = Object.assign(() => <p>home</p>, {
-      prepareFirstView: () => void prepared.push('home pictures'),
-    });
-    const withView = lazyScreen(() => Promise.resolve(Home), 'HomePage');
-    const without = lazyScreen(() => Promise.resolve(Loaded), 'ProfilePage');
-    const offline = lazyScreen(() => Promise.reject(new Error('offline')), 'HistoryPage');
-    const beforeCode = withView.prepare();
-    expect(prepared).toEqual([]);
-    await Promise.all([beforeCode, without.prepare(), offline.prepare()]);
-    expect(prepared).toEqual(['home pictures']);
-  });
 });

@@ -2,14 +2,8 @@
 // is built or loaded ahead, and from then on the screen renders at once, without suspending.
 import { use, type ComponentType } from 'react';
 
-/**
- * A screen that knows what its first view fetches (its first pictures) and can start those
- * fetches ahead of being built, when it is the screen a start opens.
- */
-export type FirstViewScreen = ComponentType & { prepareFirstView?: () => void };
-
 /** Loads the code of a screen: its feature's chunk, then the screen in it. */
-export type ScreenLoader = () => Promise<FirstViewScreen>;
+export type ScreenLoader = () => Promise<ComponentType>;
 
 /** The code of a screen could not be fetched. */
 export class ScreenLoadError extends Error {
@@ -24,19 +18,17 @@ export interface LazyScreen {
   readonly Screen: ComponentType;
   /** Fetches the screen's code ahead of its first use; a failure is left to that use to show. */
   preload(): Promise<void>;
-  /** Fetches the screen's code and then what its first view fetches, for the screen a start opens. */
-  prepare(): Promise<void>;
 }
 
 export function lazyScreen(load: ScreenLoader, name: string): LazyScreen {
-  let loaded: FirstViewScreen | undefined;
-  let loading: Promise<FirstViewScreen> | undefined;
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
   // The last attempt, once it failed: the screen shows that failure until something asks again.
-  let failed: Promise<FirstViewScreen> | undefined;
+  let failed: Promise<ComponentType> | undefined;
 
-  const start = (): Promise<FirstViewScreen> => {
+  const start = (): Promise<ComponentType> => {
     if (loading) return loading;
-    const attempt: Promise<FirstViewScreen> = load().then(
+    const attempt: Promise<ComponentType> = load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = undefined;
@@ -63,9 +55,5 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreen {
     );
   };
 
-  return {
-    Screen,
-    preload,
-    prepare: () => preload().then(() => loaded?.prepareFirstView?.()),
-  };
+  return { Screen, preload };
 }

@@ -19,6 +19,14 @@ export type { ScreenLoader } from './lazyScreen';
 /** The screens the app has, by route; a route without one shows a plain page with its title. */
 export type ScreenMap = Partial<Record<RouteName, ScreenLoader>>;
 
+/**
+ * The pictures a screen shows first, by route, from the location's parameter: fetched with the
+ * app's code when a start opens that screen.
+ */
+export type FirstPictures = Partial<
+  Record<RouteName, (param: string | undefined) => readonly string[]>
+>;
+
 /** The routes a page most likely leads to, whose screens load while the page shows. */
 export type LikelyNext = Partial<Record<RouteName, readonly RouteName[]>>;
 
@@ -110,12 +118,12 @@ export class RouteScreens {
   }
 
   /**
-   * Fetches the code of the screen a location opens, if it has any to fetch, and then what the
-   * screen's first view fetches: the start's first screen, set going while startup runs.
+   * Fetches the code of the screen a location opens, if it has any to fetch: the start's first
+   * screen, set going while startup runs.
    */
   preloadAt(location: string): void {
     const name = matchLocation(location.split('?')[0])?.route.name;
-    if (name) void this.#lazy.get(name)?.prepare();
+    if (name) void this.#lazy.get(name)?.preload();
   }
 
   /** The router's routes for a part of the table. */

@@ -7,7 +7,6 @@ import { useNavigator } from '../../app/routes/navigation';
 import { categories, homeBannerUrls, partnerRestaurants } from '../../domain/catalogue';
 import type { Restaurant } from '../../domain/records';
 import { ImageCarousel } from '../../ui/ImageCarousel';
-import { preloadPictures } from '../../ui/NetworkImage';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
@@ -130,6 +129,7 @@ export function HomeScreen() {
               height="100%"
               label="Featured restaurants"
               pauseControl
+              priority
             />
           </div>
         </div>
@@ -153,11 +153,3 @@ export function HomeScreen() {
     </IonPage>
   );
 }
-
-// Opened at the start, Home fetches the pictures of its first partner cards while the app starts.
-HomeScreen.prepareFirstView = () =>
-  preloadPictures(
-    partnerRestaurants()
-      .slice(0, PARTNERS_IN_FIRST_VIEW)
-      .map((restaurant) => restaurant.image),
-  );

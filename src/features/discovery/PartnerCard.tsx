@@ -35,7 +35,6 @@ export function PartnerCard({ restaurant, onOpen, inFirstView = false }: Partner
           fit="cover"
           radius={15}
           loading={inFirstView ? 'eager' : 'lazy'}
-          fetchPriority={inFirstView ? 'high' : undefined}
         />
       </span>
       <span className="PartnerCard-body">

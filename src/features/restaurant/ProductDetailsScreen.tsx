@@ -109,6 +109,7 @@ export function ProductDetailsScreen({ random = systemRandom }: ProductDetailsSc
             urls={pictures}
             height="calc(env(safe-area-inset-top, 0px) + 285 * var(--hu))"
             label="Dish pictures"
+            priority
           />
           <DishCard product={product} />
           <RestaurantCard className="ProductDetailsScreen-restaurant" />

@@ -69,6 +69,7 @@ export function RestaurantScreen() {
             height="calc(env(safe-area-inset-top, 0px) + 230 * var(--hu))"
             label="Restaurant pictures"
             pauseControl
+            priority
             className="RestaurantScreen-carousel"
           />
           <OfferRow offer="50% off on all items" size="large" className="RestaurantScreen-offer" />

@@ -1,0 +1,14 @@
+// What a start fetches before the app's code has arrived: the code of the screen the location
+// opens and that screen's first pictures, so that they come beside the app's code, not after it.
+import { preloadPictures } from '../../ui/picturePreload';
+import { matchLocation } from './locations';
+import type { FirstPictures, ScreenMap } from './routeScreens';
+
+export function prefetchStart(path: string, screens: ScreenMap, pictures: FirstPictures): void {
+  const match = matchLocation(path);
+  if (!match) return;
+  const { name, param } = match.route;
+  // A screen whose code cannot be fetched says so when it is built.
+  void screens[name]?.().catch(() => undefined);
+  preloadPictures(pictures[name]?.(param ? match.params[param] : undefined) ?? []);
+}
