@@ -33,7 +33,7 @@ function shown(element: Element): element is HTMLElement {
  * Whether the focus is where the page coming in leaves it: on the page, or outside every page
  * but those around it. Focus left on a page that is going (or on nothing) is not held.
  */
-export function focusHeld(page: Element, active: Element | null): boolean {
+function focusHeld(page: Element, active: Element | null): boolean {
   if (!active || active === document.body || active === document.documentElement) return false;
   if (!canTakeFocus(active)) return false;
   return pagesAround(active).every(
@@ -42,7 +42,7 @@ export function focusHeld(page: Element, active: Element | null): boolean {
 }
 
 /** Where the focus goes on a page with nothing to return to: its heading, else its first control. */
-export function pageStart(page: HTMLElement): HTMLElement {
+function pageStart(page: HTMLElement): HTMLElement {
   const heading = [...page.querySelectorAll('h1')].find(shown);
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
