@@ -3,11 +3,19 @@
 // the "backbutton" event (here pressed by `pressBackButton`, with Ionic told to take it); in the
 // installed web app and a browser tab, Android's back gesture reaches the page as a close request,
 // which the overlay layer holds while an overlay shows.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { debugLog, openHome, pathOf, pressBackButton, settled, tap } from './support/screen';
+import {
+  debugLog,
+  openHome,
+  pathOf,
+  pressBackButton,
+  settled,
+  TAKES_BACK_BUTTON,
+  tap,
+  tapBack,
+} from './support/screen';
 
-const TAKES_BACK_BUTTON = 'ionic:hardwareBackButton=true';
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter restaurants' });
 const partner = (page: Page, title: string) =>
   page.getByRole('region', { name: 'Best Partners' }).getByRole('button', { name: title });
@@ -67,4 +75,21 @@ test("a close request (Android's back gesture) closes the top overlay, not the p
   await expect(sheet(page)).toHaveCount(0);
   expect(pathOf(page)).toBe('/home');
   expect(await debugLog(page)).not.toContainEqual(expect.stringMatching(/^didPop/));
+});
+
+const showsFocusRing = (element: Locator) =>
+  element.evaluate((shown) => shown.matches(':focus-visible'));
+
+test('a tap in and a tap on Back: the heading, then the card that opened the page, have the focus with no ring', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = partner(page, 'Burger Hub');
+  await tap(page, card);
+  const heading = page.getByRole('heading', { level: 1, name: 'Fast Food' });
+  await expect(heading).toBeFocused();
+  expect(await showsFocusRing(heading), 'a ring on the heading').toBe(false);
+  await tapBack(page);
+  await expect(card).toBeFocused();
+  expect(await showsFocusRing(card), 'a ring on the card').toBe(false);
 });

@@ -21,14 +21,12 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a back swipe from the left edge closes a page and is written to the navigation log', async ({
+test('a back swipe from the left edge closes a page, is written to the navigation log and gives the focus back to the card', async ({
   page,
 }) => {
   await page.goto('/home?ionic:mode=ios');
-  await page
-    .getByRole('button', { name: /Fast Food/ })
-    .last()
-    .tap();
+  const card = page.getByRole('button', { name: /Fast Food/ }).last();
+  await card.tap();
   await expect(page).toHaveURL(/\/restaurant/);
   const tabBar = page.getByRole('navigation', { name: 'Main' });
   await expect(tabBar).toBeHidden();
@@ -37,6 +35,9 @@ test('a back swipe from the left edge closes a page and is written to the naviga
 
   await expect.poll(() => pathOf(page)).toBe('/home');
   await expect(tabBar).toBeVisible();
+  // The card that opened the page has the focus again, with no ring for a finger.
+  await expect(card).toBeFocused();
+  expect(await card.evaluate((shown) => shown.matches(':focus-visible'))).toBe(false);
   const log = await debugLog(page);
   const fromGesture = log.slice(log.indexOf('didStartUserGesture RestaurantPage HomePage'));
   expect(fromGesture).toEqual([

@@ -13,6 +13,7 @@ import {
   pauseClock,
   pressBackButton,
   settled,
+  TAKES_BACK_BUTTON,
   tap,
 } from './support/screen';
 
@@ -287,11 +288,7 @@ test.describe('a dialog above the sheet', () => {
   });
 
   test('the hardware back button closes only the top one, and the page stays', async ({ page }) => {
-    const dialog = await openLocationDialogFromSheet(
-      page,
-      'Top Selling',
-      'ionic:hardwareBackButton=true',
-    );
+    const dialog = await openLocationDialogFromSheet(page, 'Top Selling', TAKES_BACK_BUTTON);
     await expect(dialog).toBeVisible();
     await pressBackButton(page);
     await expect(dialog).toHaveCount(0);

@@ -1,8 +1,9 @@
 // Every screen of the app and every sheet or dialog they open, used with the keyboard alone: Tab
 // reaches each control once, in the order the eye reads them, each showing where the focus is and
 // none hidden, covered or behind an overlay; Shift+Tab walks the same way back; an open overlay
-// keeps the focus inside and Escape closes it, handing the focus back to what opened it.
-import type { Page } from '@playwright/test';
+// keeps the focus inside and Escape closes it, handing the focus back to what opened it. A page
+// that comes in takes the focus on its heading, and going back hands it to what opened the page.
+import type { Locator, Page } from '@playwright/test';
 import { isDark } from './support/appearance';
 import { expect, test } from './support/fixtures';
 import { field, openScreen } from './support/forms';
@@ -20,9 +21,24 @@ import {
   typeWithKeys,
 } from './support/keyboard';
 import { chosenSizes, dishRow, partnerCard, shownPage, sizeSheet } from './support/menu';
-import { listShown, orderTab, successDialog } from './support/orders';
-import { menuSwitch, openProfile } from './support/profile';
-import { openHistory, openHome, settled } from './support/screen';
+import {
+  listShown,
+  orderCard,
+  orderList,
+  orderTab,
+  showOrderList,
+  successDialog,
+} from './support/orders';
+import { menuRow, menuSwitch, openProfile } from './support/profile';
+import {
+  backButton,
+  openHistory,
+  openHome,
+  pressBackButton,
+  settled,
+  TAKES_BACK_BUTTON,
+  tap,
+} from './support/screen';
 import { STOPS } from './support/stops';
 
 /** The sheets and dialogs open on the screen, the top one last. */
@@ -161,5 +177,109 @@ test.describe('the main roads, by keyboard alone', () => {
     await page.keyboard.press(' ');
     await expect.poll(() => isDark(page)).toBe(false);
     await expect(dark).not.toBeChecked();
+  });
+});
+
+/** A control that opens a page, the screen it lies on, and the page's heading. */
+interface Opener {
+  name: string;
+  /** Brings the control's screen into view from a fresh page that takes the back key. */
+  start(page: Page): Promise<void>;
+  control(page: Page): Locator;
+  heading: string;
+}
+
+const OPENERS: Opener[] = [
+  {
+    name: 'a partner card on Home',
+    start: (page) => openHome(page, TAKES_BACK_BUTTON),
+    control: (page) => partnerCard(page, 'Burger Hub'),
+    heading: 'Fast Food',
+  },
+  {
+    name: "a dish row on the restaurant's menu",
+    async start(page) {
+      await openHome(page, TAKES_BACK_BUTTON);
+      await tap(page, partnerCard(page, 'Fast Food'));
+      await settled(shownPage(page));
+    },
+    control: (page) => dishRow(page, 'Grilled Chicken'),
+    heading: 'Grilled Chicken',
+  },
+  {
+    name: 'an order card in History',
+    async start(page) {
+      await openHistory(page, `/history?${TAKES_BACK_BUTTON}`);
+      await showOrderList(page, 'Ongoing');
+    },
+    control: (page) =>
+      orderCard(orderList(page, 'Ongoing'), 'Sushi Tei').getByRole('button', { name: 'Sushi Tei' }),
+    heading: 'Order Details',
+  },
+  {
+    name: 'a row of the profile menu',
+    start: (page) => openProfile(page, TAKES_BACK_BUTTON),
+    control: (page) => menuRow(page, 'Account information'),
+    heading: 'My Profile',
+  },
+];
+
+const WAYS_BACK: { name: string; back(page: Page): Promise<unknown> }[] = [
+  { name: 'the Back button', back: (page) => pressOn(page, backButton(page)) },
+  { name: 'the back key', back: pressBackButton },
+  { name: "the browser's back", back: (page) => page.goBack() },
+];
+
+const showsFocusRing = (control: Locator) =>
+  control.evaluate((element) => element.matches(':focus-visible'));
+
+const pageHeading = (page: Page, name: string) =>
+  shownPage(page).getByRole('heading', { level: 1, name, exact: true });
+
+test.describe('going back a page, the focus is on what opened it', () => {
+  for (const opener of OPENERS) {
+    for (const way of WAYS_BACK) {
+      test(`${opener.name}, by ${way.name}`, async ({ page }) => {
+        await opener.start(page);
+        const control = opener.control(page);
+        await pressOn(page, control);
+        // The page that came in holds the focus on its heading, so Tab goes on from there.
+        await expect(pageHeading(page, opener.heading)).toBeFocused();
+
+        await way.back(page);
+        await expect(control).toBeFocused();
+        expect(await showsFocusRing(control), 'a keyboard user sees where the focus is').toBe(true);
+      });
+    }
+  }
+
+  test('when the control has gone meanwhile, the focus is on the heading of the page shown', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await pressOn(page, partnerCard(page, 'Burger Hub'));
+    await expect(pageHeading(page, 'Fast Food')).toBeFocused();
+    // The list beneath changed while the restaurant showed.
+    await page
+      .getByRole('region', { name: 'Best Partners', includeHidden: true })
+      .getByRole('button', { name: 'Burger Hub', exact: true, includeHidden: true })
+      .evaluate((card) => card.closest('li')?.remove());
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeFocused();
+  });
+
+  test("switching tabs, the focus stays on the tab's button", async ({ page }) => {
+    await openHome(page);
+    await pressOn(page, partnerCard(page, 'Burger Hub'));
+    await expect(pageHeading(page, 'Fast Food')).toBeFocused();
+    await page.goBack();
+    await expect(partnerCard(page, 'Burger Hub')).toBeFocused();
+    const historyTab = page.getByRole('navigation', { name: 'Main' }).getByRole('button', {
+      name: 'History',
+    });
+    await pressOn(page, historyTab);
+    await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
+    await settled(page.locator('ion-app'));
+    await expect(historyTab).toBeFocused();
   });
 });

@@ -123,12 +123,15 @@ test.describe('the profile menu', () => {
     page,
   }) => {
     await openProfile(page);
-    await tap(page, page.getByRole('button', { name: 'Notifications', exact: true }));
+    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    await tap(page, bell);
     await expect(page).toHaveURL(/\/notification$/);
-    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    // Each page has come in once the focus is on it: the notifications' heading, then the bell
+    // that opened them. A swipe before that lands on a page still moving and scrolls nothing.
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeFocused();
     await expect.poll(() => debugLog(page)).toContain('Notification');
     await page.goBack();
-    await expect(page).toHaveURL(/\/profile$/);
+    await expect(bell).toBeFocused();
     await scrollMenu(page, 'up', 2);
     const logBefore = await debugLog(page);
     await tap(page, page.getByRole('button', { name: 'Notifications', exact: true }));

@@ -338,6 +338,15 @@ function aroundFromItsStart(round: FocusStop[], direction: Direction): FocusStop
   return [...round.slice(first), ...round.slice(0, first)];
 }
 
+/** Whether the element has the focus, itself or as the control an Ionic element draws inside. */
+function holdsFocus(element: Element): boolean {
+  let active = document.activeElement;
+  while (active && active !== element && active.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active === element;
+}
+
 /** Presses Tab (or Shift+Tab) until `target` holds the focus, a round at most. */
 export async function tabUntil(
   page: Page,
@@ -345,7 +354,7 @@ export async function tabUntil(
   direction: Direction = 'forward',
 ): Promise<void> {
   for (let i = 0; i < 200; i += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
+    if (await target.evaluate(holdsFocus)) return;
     await page.keyboard.press(KEY[direction]);
   }
   throw new Error(`Tab never reached ${target.toString()}`);

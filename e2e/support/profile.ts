@@ -29,9 +29,12 @@ export const visibleProfileHeading = (page: Page) =>
 
 export const editSheet = (page: Page) => page.getByRole('dialog', { name: 'Edit Profile' });
 
-/** Opens the Profile tab from a link and waits until a person could use it. */
-export async function openProfile(page: Page): Promise<void> {
-  await page.goto('/profile');
+/**
+ * Opens the Profile tab from a link and waits until a person could use it. `search` is added to
+ * the address as it is (Ionic's own settings, say).
+ */
+export async function openProfile(page: Page, search = ''): Promise<void> {
+  await page.goto(search ? `/profile?${search}` : '/profile');
   await expect(launchScreen(page)).toBeHidden();
   await expect(profileName(page)).toBeVisible();
 }

@@ -25,13 +25,18 @@ export async function tapWhereShown(target: Locator): Promise<void> {
   await target.tap({ force: true });
 }
 
+/** The back arrow in the title bar of the page on top. */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+}
+
 /**
  * Taps the back arrow of the page on top, once no other page is moving, and waits until the page
  * beneath has taken its place. Going back inside a tab briefly builds a second tab shell, which
  * Ionic drops once the move ends; this waits for that too.
  */
 export async function tapBack(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  const back = backButton(page);
   await expect(back).toHaveCount(1);
   await back.tap();
   await expect
@@ -88,13 +93,14 @@ export async function openHome(page: Page, search = ''): Promise<void> {
 }
 
 /**
- * Opens the History tab at `path` (the tab's root unless given a page inside it) and waits until
- * a person could use it: the launch screen gone and the order tabs on the screen.
+ * Opens the History tab at `path` (the tab's root unless given a page inside it; a search may
+ * follow) and waits until a person could use it: the launch screen gone and the order tabs on the
+ * screen.
  */
 export async function openHistory(page: Page, path = '/history'): Promise<void> {
   await page.goto(path);
   await expect(launchScreen(page)).toBeHidden();
-  if (path === '/history')
+  if (new URL(path, 'http://x').pathname === '/history')
     await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
 }
 
@@ -140,9 +146,12 @@ export async function backgroundAt(page: Page, x: number, y: number): Promise<st
   );
 }
 
+/** Ionic's setting, in a page's address, that has it take the hardware back button in a browser. */
+export const TAKES_BACK_BUTTON = 'ionic:hardwareBackButton=true';
+
 /**
  * Presses Android's hardware back button, as the native shell reports it to the page. The page must
- * have been opened with "ionic:hardwareBackButton=true", which a browser tab does not turn on.
+ * have been opened with `TAKES_BACK_BUTTON`, which a browser tab does not turn on.
  */
 export async function pressBackButton(page: Page): Promise<void> {
   // Ionic starts listening for the press once the browser is first idle after the app loads; a

@@ -3,6 +3,7 @@
 // click a browser may send when the finger lifts goes nowhere: what the press opened (a dialog over
 // a dimmed screen) lies under the finger by then and would take it as a tap.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { pressedControl } from './focusable';
 
 export const LONG_PRESS_MS = 500;
 /** Moving further than this (CSS pixels) makes it a drag, not a press. */
@@ -40,13 +41,7 @@ function swallowTrailingClick(): void {
  * opens hands the focus back to it once it closes. On a card, that is the card's own control.
  */
 export function focusPressedControl(pressed: EventTarget | null): void {
-  if (!(pressed instanceof Element)) return;
-  // A part of a card that lies outside its one control (a picture above the card's tap area)
-  // belongs to that control.
-  const control =
-    pressed.closest<HTMLElement>('button, a[href], input, textarea, select, [tabindex]') ??
-    pressed.closest('.TapArea-card')?.querySelector<HTMLElement>('.TapArea--card');
-  control?.focus({ preventScroll: true });
+  pressedControl(pressed)?.focus({ preventScroll: true });
 }
 
 export interface LongPressHandlers {

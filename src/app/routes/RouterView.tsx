@@ -10,6 +10,7 @@ import { UpdateBar } from '../updates/UpdateBar';
 import { useAppBackButton } from './backButton';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
 import type { NavigationLogger } from './navigationLogger';
+import { usePageFocus } from './pageFocus';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
 import type { RouteScreens } from './routeScreens';
 import { TabShell } from './TabShell';
@@ -32,6 +33,7 @@ export function RouterView({ history, navigationLogger, screens, updates }: Rout
   );
   useOutletGestures(ROOT_OUTLET_ID, guard);
   useAppBackButton();
+  usePageFocus();
 
   return (
     <IonReactRouter history={history}>

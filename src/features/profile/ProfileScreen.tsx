@@ -77,19 +77,11 @@ export function ProfileScreen() {
   const { contentRef, ...header } = useProfileHeader();
 
   const pageRef = useRef<HTMLDivElement>(null);
-  // What had the focus when another screen came over this one: the row that opened it.
-  const leftFrom = useRef<HTMLElement | null>(null);
-  usePageEvent(pageRef, 'ionViewWillLeave', () => {
-    leftFrom.current =
-      document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  });
-
   // The account view's edit button closed the view; the edit sheet opens over this screen. The
-  // button went with the view, so the row that opened the view takes the focus the sheet returns.
+  // button went with the view; the router has given the focus back to the row that opened the
+  // view by now, so that row takes the focus the sheet returns.
   usePageEvent(pageRef, 'ionViewDidEnter', () => {
-    if (!takeEditProfileRequest()) return;
-    if (leftFrom.current?.isConnected) leftFrom.current.focus({ preventScroll: true });
-    void openEditProfile();
+    if (takeEditProfileRequest()) void openEditProfile();
   });
 
   const push = (name: MenuRoute) => () => navigator.push(name);

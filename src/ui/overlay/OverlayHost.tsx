@@ -34,19 +34,9 @@ import {
   OVERLAY_STACKING,
   overlayTimingProperties,
 } from './overlayTimings';
+import { canTakeFocus, FOCUSABLE } from '../focusable';
 import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import './OverlayHost.css';
-
-const FOCUSABLE =
-  'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
-
-function canTakeFocus(element: Element | null): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element.isConnected &&
-    element.closest('[inert], [hidden], [aria-hidden="true"]') === null
-  );
-}
 
 /** Tab and Shift+Tab cycle through the surface's controls and never leave it. */
 function keepFocusWithin(surface: HTMLElement, event: KeyboardEvent): void {
