@@ -7,7 +7,6 @@ import { ionicElementsWhereUsed } from './build/ionicElements.ts';
 import { ioniconsInline } from './build/ioniconsInline.ts';
 import { lottieStills } from './build/lottieStills.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
-import { chunkNamesOfReach } from './build/screenChunks.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
 import { staticAssets } from './build/staticAssets.ts';
@@ -225,30 +224,8 @@ const pwaOptions: Partial<VitePWAOptions> = {
   },
 };
 
-// The app's own code in one chunk, apart from the start module's.
-const appChunk = chunkNamesOfReach([
-  {
-    name: 'app',
-    entry: `${root}src/main.tsx`,
-    apartFrom: [`${root}src/boot.ts`],
-    // Every router outlet sets up its swipe-back gesture as it is first attached.
-    withOnDemand: ['createSwipeBackGesture'],
-  },
-  {
-    name: 'homeKit',
-    entry: `${root}src/features/discovery/index.ts`,
-    apartFrom: [
-      `${root}src/main.tsx`,
-      `${root}src/boot.ts`,
-      `${root}src/features/signin/onboarding.ts`,
-    ],
-    outside: `${root}src/features/discovery/`,
-  },
-]);
-
 /** What the page fetches and connects to at once, beside its script. */
 export const STARTUP_HINTS = {
-  chunks: ['app'],
   // The upright Latin face: every first screen sets its text in it.
   fonts: /\/dm-sans-latin-wght-normal-[\w-]+\.woff2$/,
   // Home's banner and partner pictures.
@@ -278,21 +255,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
   // Bundles go to /bundle/ so that /assets/ holds only the app's own static assets.
-  build: {
-    target: 'es2022',
-    assetsDir: 'bundle',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The chunk holds only the modules named for it; what they import stays where it is.
-          includeDependenciesRecursively: false,
-          groups: [{ name: appChunk, debugName: 'app' }],
-        },
-      },
-    },
-  },
+  build: { target: 'es2022', assetsDir: 'bundle', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

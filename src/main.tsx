@@ -23,6 +23,7 @@ import { RouteScreens } from './app/routes/routeScreens';
 import { pageTransitionsFollowMotionSetting } from './app/routes/transitions';
 import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
+import { prefetchStart } from './app/routes/startPrefetch';
 import { openSnapshotStore } from './app/snapshotStoreStartup';
 import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
@@ -39,7 +40,7 @@ import { platformLaunchScreen } from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { platformAppUpdates } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
-import { LIKELY_NEXT, SCREENS } from './screens';
+import { FIRST_PICTURES, LIKELY_NEXT, SCREENS } from './screens';
 
 const NotificationPreferencesToken = new Token<NotificationPreferences>('NotificationPreferences');
 
@@ -49,6 +50,10 @@ function installPalette(): void {
   style.textContent = paletteStylesheet();
   document.head.append(style);
 }
+
+// Before anything else, the screen the address opens starts fetching its code and its largest
+// picture, which then arrive while the steps below run.
+prefetchStart(window.location.pathname, SCREENS, FIRST_PICTURES);
 
 // Installed first, so that a page reloads onto a new version as soon as one takes over.
 const updates = platformAppUpdates();

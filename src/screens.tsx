@@ -62,7 +62,7 @@ export const LIKELY_NEXT: LikelyNext = {
   ProfilePage: ['AccountView', 'NotificationPage', 'HomePage', 'HistoryPage'],
 };
 
-/** What a start fetches with the app's code for its first screen: the largest picture it shows. */
+/** What a start fetches for its first screen as startup begins: the largest picture it shows. */
 export const FIRST_PICTURES: FirstPictures = {
   HomePage: () => homeBannerUrls().slice(0, 1),
   // A restaurant's page opens on its own picture, which its address names.

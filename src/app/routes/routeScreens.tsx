@@ -20,8 +20,8 @@ export type { ScreenLoader } from './lazyScreen';
 export type ScreenMap = Partial<Record<RouteName, ScreenLoader>>;
 
 /**
- * The pictures a screen shows first, by route, from the location's parameter: fetched with the
- * app's code when a start opens that screen.
+ * The pictures a screen shows first, by route, from the location's parameter: fetched as startup
+ * begins when a start opens that screen.
  */
 export type FirstPictures = Partial<
   Record<RouteName, (param: string | undefined) => readonly string[]>

@@ -16,7 +16,7 @@ function preloadedPictures(): string[] {
   );
 }
 
-describe('what a start fetches before the app has arrived', () => {
+describe('what a start fetches as startup begins', () => {
   const picture = 'https://pictures.test/restaurant one.jpg';
 
   it.each([

@@ -1,5 +1,5 @@
-// What a start fetches before the app's code has arrived: the code of the screen the location
-// opens and that screen's first pictures, so that they come beside the app's code, not after it.
+// What a start fetches as soon as the app's code runs: the code of the screen the location opens
+// and that screen's largest picture, so that they arrive while startup runs rather than after it.
 import { preloadPictures } from '../../ui/picturePreload';
 import { matchLocation } from './locations';
 import type { FirstPictures, ScreenMap } from './routeScreens';
