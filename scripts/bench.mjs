@@ -92,11 +92,7 @@ function sum(files) {
   return files.reduce((total, { gzip }) => total + gzip, 0);
 }
 
-/**
- * Builds the app into a folder of its own, serves it, and hands both to `measure`. It is served
- * as a host would serve it: over HTTPS, which an installable app needs, and so over HTTP/2 (with a
- * certificate made for this machine's tests), not over the plain HTTP/1.1 of a local preview.
- */
+/** Builds the app into a folder of its own, serves it, and hands both to `measure`. */
 async function withBuiltApp(measure) {
   const executablePath = ensureChromium();
   const root = fileURLToPath(new URL('..', import.meta.url));
@@ -106,8 +102,28 @@ async function withBuiltApp(measure) {
     root,
     logLevel: 'warn',
     build: { outDir },
+    preview: { port: Number(process.env.BENCH_PORT ?? 0) },
+  });
+  try {
+    await measure({ executablePath, root, outDir, built, baseUrl: server.resolvedUrls.local[0] });
+  } finally {
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Serves the built app as a host serves an installable app, for Lighthouse: over HTTPS, and so
+ * over HTTP/2 (with a certificate made for this machine's tests), not over the plain HTTP/1.1 of a
+ * local preview, whose six slow-starting connections Lighthouse's network model would charge.
+ */
+async function withSecureServer({ root, outDir }, measure) {
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
     preview: {
-      port: Number(process.env.BENCH_PORT ?? 0),
+      port: 0,
       https: {
         key: readFileSync(join(root, 'build/testCertificates/service.key')),
         cert: readFileSync(join(root, 'build/testCertificates/service.pem')),
@@ -115,10 +131,9 @@ async function withBuiltApp(measure) {
     },
   });
   try {
-    await measure({ executablePath, root, outDir, built, baseUrl: server.resolvedUrls.local[0] });
+    await measure(server.resolvedUrls.local[0]);
   } finally {
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
@@ -191,7 +206,9 @@ function benchApp() {
     if (!options.has('--no-scrolls')) await printScrolls({ executablePath, baseUrl, root });
     if (!options.has('--no-session')) await printLongSession({ executablePath, baseUrl, root });
     if (options.has('--no-lighthouse')) return;
-    await printLighthouse({ executablePath, baseUrl, outDir, root });
+    await withSecureServer({ root, outDir }, (secureUrl) =>
+      printLighthouse({ executablePath, baseUrl: secureUrl, outDir, root }),
+    );
   });
 }
 

@@ -24,8 +24,6 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   serviceWorkers: 'block',
-  // The built app is served over HTTPS with a certificate made for this machine's tests.
-  ignoreHTTPSErrors: true,
 };
 
 const isCode = (path) => /\.(m?js|css)$/.test(path);
