@@ -19,8 +19,11 @@ const CASES: {
   open: (page: Page) => Promise<unknown>;
   control: (page: Page) => Locator;
   edge: TapAreaEdge;
-  /** What the control did, when it does more than take the click. */
-  acted?: (page: Page) => Promise<void>;
+  /**
+   * What shows that the control took the tap: what it does, or for a glyph that does nothing, the
+   * name of the control the click reached.
+   */
+  acted: (page: Page, reached: string) => Promise<void>;
 }[] = [
   {
     name: "Home's page dot, just under the delivery line",
@@ -55,24 +58,28 @@ const CASES: {
     open: openRestaurant,
     control: (page) => dishAction(page, /^Like /),
     edge: 'bottom',
+    acted: async (_, reached) => expect(reached).toMatch(/^Like /),
   },
   {
     name: "a dish's More, just under its Like",
     open: openRestaurant,
     control: (page) => dishAction(page, /^More about /),
     edge: 'top',
+    acted: async (_, reached) => expect(reached).toMatch(/^More about /),
   },
   {
     name: "a reel's Like, just over the Share glyph",
     open: openDiscover,
     control: (page) => page.getByRole('button', { name: 'Like', exact: true }).first(),
     edge: 'bottom',
+    acted: async (_, reached) => expect(reached).toMatch(/^Like$/),
   },
   {
     name: "a reel's Share, just under the Like glyph",
     open: openDiscover,
     control: (page) => page.getByRole('button', { name: 'Share', exact: true }).first(),
     edge: 'top',
+    acted: async (_, reached) => expect(reached).toMatch(/^Share$/),
   },
   {
     name: '"Create new account", just over the form',
@@ -96,6 +103,13 @@ const CASES: {
     edge: 'left',
     acted: (page) => expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible(),
   },
+  {
+    name: '"Go to Home", whose button is drawn inside its host',
+    open: (page) => openScreen(page, '/no/such/place', 'Page not found'),
+    control: (page) => page.getByRole('button', { name: 'Go to Home' }),
+    edge: 'bottom',
+    acted: (page) => expect(page).toHaveURL(/\/home$/),
+  },
 ];
 
 // Without automatic page moves, the banner shows its first picture until a dot is tapped.
@@ -104,9 +118,6 @@ test.use({ reducedMotion: 'reduce' });
 for (const { name, open, control, edge, acted } of CASES) {
   test(`a tap on the ${edge} edge of ${name} reaches it`, async ({ page }) => {
     await open(page);
-    const target = control(page);
-    const label = (await target.getAttribute('aria-label')) ?? (await target.textContent()) ?? '';
-    expect(await tapAtEdge(page, target, edge)).toBe(label.trim());
-    await acted?.(page);
+    await acted(page, await tapAtEdge(page, control(page), edge));
   });
 }
