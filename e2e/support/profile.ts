@@ -46,6 +46,8 @@ export async function openProfile(page: Page): Promise<void> {
  */
 export async function scrollMenu(page: Page, direction: 'up' | 'down', times = 1): Promise<void> {
   const area = page.getByRole('region', { name: 'Notification Settings' });
+  // A finger that lands while the page is still sliding in moves nothing.
+  await settled(page.locator('ion-app'));
   for (let i = 0; i < times; i += 1) {
     await swipe(page, page.locator('body'), direction, { span: 0.5, at: 0.5, steps: 12 });
   }
