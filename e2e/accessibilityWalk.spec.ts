@@ -8,9 +8,12 @@ import { applyLook } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expectControlsStandOut } from './support/controlContrast';
 import { test } from './support/fixtures';
-import { menuTab } from './support/menu';
+import { marker, searchField } from './support/mapPicker';
+import { dishAction, menuTab } from './support/menu';
+import { profileBell } from './support/profile';
 import { expectReadingOrderAsShown } from './support/readingOrder';
 import { settled } from './support/screen';
+import { signInLink } from './support/signUp';
 import { STOPS } from './support/stops';
 import { expectTapArea, FINGER_PX, type TapSize } from './support/tapAreas';
 
@@ -23,46 +26,109 @@ const FINGER_TALL: TapSize = { width: 0, height: FINGER_PX };
  * takes all the same.
  */
 const SMALL_CONTROLS: Record<string, { control: (page: Page) => Locator; least: TapSize }[]> = {
+  onboarding: [{ control: (page) => page.getByRole('button', { name: 'Skip' }), least: FINGERTIP }],
+  'sign-in with its field messages': [
+    { control: (page) => page.getByRole('button', { name: 'Show password' }), least: FINGERTIP },
+    // Links in lines of text grow over the text above and below them.
+    {
+      control: (page) => page.getByRole('button', { name: 'Create new account' }),
+      least: FINGER_TALL,
+    },
+    {
+      control: (page) => page.getByRole('button', { name: 'Forgot password?' }),
+      least: FINGER_TALL,
+    },
+  ],
+  'sign-up with its field messages': [{ control: (page) => signInLink(page), least: FINGERTIP }],
   Home: [
+    {
+      control: (page) => page.getByRole('button', { name: 'Search for restaurants' }),
+      least: FINGER_TALL,
+    },
     {
       control: (page) => page.getByRole('button', { name: 'Current Location' }),
       least: FINGER_TALL,
+    },
+    // The banner's page dots stand 24 px apart, and the delivery panel lies right above them:
+    // each grows upwards under the panel to its "Current Location" line, which takes the touches
+    // from there up (35 px in all); the last dot, clear of the line, grows to a fingertip.
+    {
+      control: (page) => page.getByRole('button', { name: 'Show picture 2 of 5' }),
+      least: { width: 24, height: 35 },
+    },
+    {
+      control: (page) => page.getByRole('button', { name: 'Show picture 5 of 5' }),
+      least: { width: 24, height: FINGER_PX },
     },
     {
       control: (page) => page.getByRole('button', { name: 'View all' }).first(),
       least: FINGER_TALL,
     },
   ],
+  // The delivery line and the tab bar share the gap between them half and half.
   'filter sheet': [
     {
       control: (page) => page.getByRole('dialog').getByRole('button', { name: 'Current Location' }),
       least: FINGER_TALL,
     },
+    {
+      control: (page) => page.getByRole('dialog').getByRole('button', { name: 'Close' }),
+      least: FINGERTIP,
+    },
+    { control: (page) => page.getByRole('dialog').getByRole('tab').first(), least: FINGER_TALL },
+    { control: (page) => page.getByRole('dialog').getByRole('tab').nth(1), least: FINGER_TALL },
   ],
-  // The header's page dots stand 24 px apart: each grows upwards only, into the picture. (Home's
-  // cannot: the delivery panel lies right above them.)
+  // The header's page dots stand 24 px apart: each grows upwards only, into the picture.
   restaurant: [
     {
       control: (page) => page.getByRole('button', { name: 'Show picture 2 of 2' }),
       least: { width: 24, height: FINGER_PX },
     },
     { control: (page) => menuTab(page, /Curry/), least: FINGER_TALL },
+    // A dish's Like and More stand edge to edge: each grows away from the other.
+    { control: (page) => dishAction(page, /^Like /), least: FINGERTIP },
+    { control: (page) => dishAction(page, /^More about /), least: FINGERTIP },
   ],
   'confirm order': [
     { control: (page) => page.getByRole('button', { name: 'One less' }).first(), least: FINGERTIP },
     { control: (page) => page.getByRole('button', { name: 'One more' }).first(), least: FINGERTIP },
     { control: (page) => page.getByRole('button', { name: 'Change' }), least: FINGER_TALL },
   ],
-  'sign-in with its field messages': [
-    { control: (page) => page.getByRole('button', { name: 'Show password' }), least: FINGERTIP },
+  'History, Cart': [
+    {
+      control: (page) => page.getByRole('searchbox', { name: 'Search Places Here' }),
+      least: FINGER_TALL,
+    },
+    { control: (page) => page.getByRole('tab', { name: 'Cart' }), least: FINGER_TALL },
+  ],
+  'History, History': [
+    { control: (page) => page.getByRole('tab', { name: 'History' }), least: FINGER_TALL },
+    { control: (page) => page.getByRole('button', { name: 'Rate' }).first(), least: FINGER_TALL },
+    {
+      control: (page) => page.getByRole('button', { name: 'Reorder' }).first(),
+      least: FINGER_TALL,
+    },
   ],
   'driver rating page': [
     { control: (page) => page.getByRole('button', { name: 'Close' }), least: FINGERTIP },
   ],
+  // Each glyph takes the touches on its count too, and on its half of the space to the next one.
+  Discover: (['Like', 'Share', 'Buy'] as const).map((name) => ({
+    control: (page: Page) => page.getByRole('button', { name, exact: true }).first(),
+    least: FINGERTIP,
+  })),
+  'profile menu': [{ control: (page) => profileBell(page), least: FINGERTIP }],
+  'collapsed profile menu': [{ control: (page) => profileBell(page), least: FINGERTIP }],
   'map picker with its message and suggestions': [
     { control: (page) => page.getByRole('button', { name: 'Zoom out' }), least: FINGERTIP },
     { control: (page) => page.getByRole('button', { name: 'Find my location' }), least: FINGERTIP },
     { control: (page) => page.getByRole('slider', { name: 'Sheet height' }), least: FINGER_TALL },
+    { control: (page) => marker(page), least: FINGERTIP },
+    { control: (page) => searchField(page), least: FINGER_TALL },
+    { control: (page) => page.getByRole('button', { name: 'Clear search' }), least: FINGERTIP },
+  ],
+  'not found': [
+    { control: (page) => page.getByRole('button', { name: 'Go to Home' }), least: FINGER_TALL },
   ],
 };
 

@@ -11,7 +11,7 @@ import {
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openScreen } from './support/forms';
-import { launchScreen, pathOf, recordPageTransitions, tap } from './support/screen';
+import { launchScreen, pathOf, recordPageTransitions, settled, tap } from './support/screen';
 
 const TAIL = ' '.repeat(20);
 
@@ -107,6 +107,8 @@ test.describe('accessibility', () => {
       await expectAccessible(page, `account deletion (${nameOf(look)})`);
       await tap(page, 'Delete Account');
       await expect(page.getByRole('alertdialog')).toBeVisible();
+      // Checked once the dialog has come in: while it fades in, its colours are not yet its own.
+      await settled(page.getByRole('alertdialog'));
       await expectAccessible(page, `deletion confirmation (${nameOf(look)})`);
     });
   }

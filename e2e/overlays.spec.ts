@@ -85,6 +85,8 @@ test.describe('message bar', () => {
     await tap(page, sheet.getByRole('button', { name: 'Submit' }));
     await expect(page.getByRole('alert')).toHaveText('Please select a rating');
     await expect(sheet).toBeVisible();
+    // Checked once the notice has come in: while it fades in, its text is not yet its colour.
+    await settled(page.getByRole('alert'));
     await expectAccessible(page, 'a danger notice over a sheet');
   });
 });

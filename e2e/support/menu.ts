@@ -44,6 +44,11 @@ export function dishRow(page: Page, name: string): Locator {
   return shownSection(page).getByRole('button', { name, exact: true });
 }
 
+/** A row's own button (its Like or More) by its name, in the first row that has one so named. */
+export function dishAction(page: Page, name: string | RegExp): Locator {
+  return shownSection(page).getByRole('button', { name }).first();
+}
+
 /** All that a dish's row shows: its picture, name, stars, price and its own buttons. */
 export function dishRowShown(page: Page, name: string): Locator {
   return shownSection(page)

@@ -27,6 +27,10 @@ export const profileName = (page: Page) => page.getByText('Marek Dovalin', { exa
 export const visibleProfileHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Profile', exact: true, level: 1 }).filter({ visible: true });
 
+/** The bell of the header in view, expanded or compact: it opens the notification centre. */
+export const profileBell = (page: Page) =>
+  page.getByRole('button', { name: 'Notifications', exact: true });
+
 export const editSheet = (page: Page) => page.getByRole('dialog', { name: 'Edit Profile' });
 
 /**

@@ -3,6 +3,13 @@ import { expect, type Page } from '@playwright/test';
 import { longPress } from './finger';
 import { openScreen } from './forms';
 
+/** The "Sign in" link in sign-up's line above the form (the form's own button has that name too). */
+export const signInLink = (page: Page) =>
+  page
+    .getByRole('paragraph')
+    .filter({ hasText: 'Already have an account?' })
+    .getByRole('button', { name: 'Sign in' });
+
 /** Opens sign-up and goes on with its filled-in values to the phone entry screen. */
 export async function openPhoneEntry(page: Page): Promise<void> {
   await openScreen(page, '/signup', 'Hello! Create Account');

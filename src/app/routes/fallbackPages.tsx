@@ -1,5 +1,6 @@
 // What the router shows when a location cannot be opened, or a screen's code cannot be fetched.
 import { IonButton } from '@ionic/react';
+import '../../ui/TapArea.css';
 import { PlainPage } from './PlainPage';
 import { useNavigator } from './navigation';
 
@@ -7,7 +8,7 @@ function HomeAction() {
   const navigator = useNavigator();
   return (
     <IonButton
-      className="PlainPage-action"
+      className="PlainPage-action TapArea TapArea--host"
       expand="block"
       onClick={() => navigator.goNamed('HomePage')}
     >
@@ -46,7 +47,7 @@ export function LoadFailedPage({ title, backHref }: { title: string; backHref: s
       <h2>This page could not be loaded</h2>
       <p>Check your connection, then try again.</p>
       <IonButton
-        className="PlainPage-action"
+        className="PlainPage-action TapArea TapArea--host"
         expand="block"
         onClick={() => window.location.reload()}
       >

@@ -29,6 +29,7 @@ import {
   type SingleChoiceGroup,
 } from './filterSheetState';
 import '../../ui/ChoiceRow.css';
+import '../../ui/TapArea.css';
 import './FilterSheet.css';
 
 /** The sheet's height as a share of the screen's. */
@@ -146,7 +147,12 @@ export function FilterSheet({ close }: FilterSheetProps) {
     <div className="FilterSheet">
       <div className="FilterSheet-header">
         <DeliveryLine size="large" />
-        <button type="button" className="FilterSheet-close" aria-label="Close" onClick={close}>
+        <button
+          type="button"
+          className="FilterSheet-close TapArea"
+          aria-label="Close"
+          onClick={close}
+        >
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
       </div>
@@ -158,7 +164,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
             id={`${id}-tab-${index}`}
             type="button"
             role="tab"
-            className="FilterSheet-tab"
+            className="FilterSheet-tab TapArea TapArea--fromBottom"
             aria-selected={index === state.tab}
             aria-controls={`${id}-panel-${index}`}
             tabIndex={index === state.tab ? 0 : -1}

@@ -11,6 +11,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { navigateWithSharedImage } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import { AssetIcon } from '../../ui/AssetIcon';
+import '../../ui/TapArea.css';
 import { revealKeyboardFocus } from '../../ui/revealKeyboardFocus';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
@@ -97,7 +98,7 @@ export function HomeScreen() {
         <div ref={toolbarRef} className="HomeScreen-toolbar">
           <button
             type="button"
-            className="HomeScreen-search"
+            className="HomeScreen-search TapArea"
             onClick={() => debugLog('Search tapped')}
           >
             <AssetIcon name="location_map.svg" className="HomeScreen-searchIcon" />

@@ -15,6 +15,7 @@ import {
   type PlaceSearchClient,
 } from './placeSearchClient';
 import { failureText, SuggestionLookup, type SuggestionView } from './suggestionLookup';
+import '../../ui/TapArea.css';
 import './PlaceSearchField.css';
 
 export const COORDINATE_LOG_NAME = '[LAT,LNG]';
@@ -137,7 +138,7 @@ export function PlaceSearchField({
       <div className="PlaceSearchField-box">
         <IonIcon icon={search} aria-hidden="true" className="PlaceSearchField-glyph" />
         <input
-          className="PlaceSearchField-input"
+          className="PlaceSearchField-input TapArea-field"
           type="search"
           role="combobox"
           aria-label="Search for a place"
@@ -156,7 +157,7 @@ export function PlaceSearchField({
         {text !== '' && (
           <button
             type="button"
-            className="PlaceSearchField-clear"
+            className="PlaceSearchField-clear TapArea"
             aria-label="Clear search"
             // Keeps the focus in the field, so the keyboard stays up.
             onMouseDown={(event) => event.preventDefault()}

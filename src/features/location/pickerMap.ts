@@ -18,6 +18,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 // Bundled as a worker of its own, so it comes from the app's origin and is cached with the app.
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { UserLocation } from '../../domain/records';
+import '../../ui/TapArea.css';
 import type { TileSource } from './mapTiles';
 import type { CameraTarget, PickerMap, PickerMapEvents } from './pickerMapPort';
 
@@ -96,6 +97,8 @@ export function createPickerMap(
   const popup = new Popup({ anchor: 'bottom', closeButton: true, closeOnClick: false });
   // The default picture's tip is its bottom edge, so it needs none of the offset it has when centred.
   const marker = new Marker({ anchor: 'bottom', offset: [0, 0], draggable: false, rotation: 0 });
+  // The pin is drawn narrower than a fingertip; its tap area is not, and grows up from the tip.
+  marker.getElement().classList.add('TapArea', 'TapArea--fromBottom');
   marker.getElement().setAttribute('aria-label', markerLabel(location));
   marker.setPopup(popup);
 

@@ -11,6 +11,7 @@ import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
+import '../../ui/TapArea.css';
 import { useDriverRatingSheet } from './DriverRatingScreen';
 import { cartOrders, ongoingOrders, pastOrders } from './historyOrders';
 import { OrderList } from './OrderList';
@@ -36,7 +37,7 @@ function SearchField() {
       {/* Searching the orders is not offered yet: what is typed here filters nothing. */}
       <input
         type="search"
-        className="HistoryScreen-searchInput"
+        className="HistoryScreen-searchInput TapArea-field"
         placeholder="Search Places Here"
         aria-label="Search Places Here"
       />

@@ -83,14 +83,14 @@ export function OrderCard({ order, onOpen, onRate }: OrderCardProps) {
         <div className="OrderCard-actions">
           <button
             type="button"
-            className="OrderCard-action OrderCard-action--rate"
+            className="OrderCard-action OrderCard-action--rate TapArea"
             aria-haspopup="dialog"
             onClick={() => onRate(order)}
           >
             Rate
           </button>
           {/* Reordering is not offered yet; the button keeps its place. */}
-          <button type="button" className="OrderCard-action OrderCard-action--reorder">
+          <button type="button" className="OrderCard-action OrderCard-action--reorder TapArea">
             Reorder
           </button>
         </div>

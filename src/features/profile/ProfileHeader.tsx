@@ -8,13 +8,14 @@ import { useRef, useState } from 'react';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import { PROFILE_NAME } from './account';
 import { ProfileAvatar } from './ProfileAvatar';
+import '../../ui/TapArea.css';
 import './ProfileHeader.css';
 
 function Bell({ onPress }: { onPress: () => void }) {
   return (
     <button
       type="button"
-      className="ProfileHeader-bell"
+      className="ProfileHeader-bell TapArea"
       aria-label="Notifications"
       onClick={onPress}
     >

@@ -1,9 +1,11 @@
 // The column of like, share and buy glyphs with their counts. The glyphs are buttons for show:
-// they answer a tap and change nothing.
+// they answer a tap and change nothing. A glyph takes the touches on its count too, and on its half
+// of the space to the next glyph.
 import { arrowRedo, bagHandle, heart } from 'ionicons/icons';
 import { useId } from 'react';
 import { ReelGlyphButton } from './ReelGlyphButton';
 import type { Reel } from './reels';
+import '../../ui/TapArea.css';
 import './ReelActions.css';
 
 interface ActionProps {
@@ -17,9 +19,9 @@ interface ActionProps {
 function Action({ label, icon, count, pressed }: ActionProps) {
   const countId = useId();
   return (
-    <li className="ReelActions-item">
+    <li className="ReelActions-item TapArea-card">
       <ReelGlyphButton
-        className={pressed ? 'ReelActions-button ReelActions-button--on' : 'ReelActions-button'}
+        className={`ReelActions-button TapArea TapArea--fill${pressed ? ' ReelActions-button--on' : ''}`}
         label={label}
         icon={icon}
         pressed={pressed}

@@ -61,8 +61,17 @@ export function DishRow({ product, onOpen }: DishRowProps) {
         className="DishRow-previewButton"
       />
       <span className="DishRow-actions">
-        <IconButton icon={heartOutline} label={`Like ${product.name}`} />
-        <IconButton icon={ellipsisHorizontal} label={`More about ${product.name}`} />
+        {/* Stacked edge to edge: each grows away from the other, into the row's margin. */}
+        <IconButton
+          icon={heartOutline}
+          label={`Like ${product.name}`}
+          className="TapArea--fromBottom"
+        />
+        <IconButton
+          icon={ellipsisHorizontal}
+          label={`More about ${product.name}`}
+          className="TapArea--fromTop"
+        />
       </span>
     </li>
   );

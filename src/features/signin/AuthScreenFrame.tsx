@@ -3,6 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../ui/AssetIcon';
+import '../../ui/TapArea.css';
 import './AuthScreenFrame.css';
 
 export interface AuthScreenFrameProps {

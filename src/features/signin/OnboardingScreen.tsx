@@ -7,6 +7,7 @@ import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { OnboardingAnimation } from './OnboardingAnimation';
 import { ONBOARDING_PAGES } from './onboardingPages';
 import { cubicBezier, usePageScroller } from './usePageScroller';
+import '../../ui/TapArea.css';
 import './OnboardingScreen.css';
 
 /** "Next" moves on to the following page over this long, easing in. */
@@ -48,7 +49,7 @@ export function OnboardingScreen() {
     <IonPage className="OnboardingScreen">
       <IonContent className="OnboardingScreen-content">
         <div className="OnboardingScreen-column">
-          <button type="button" className="OnboardingScreen-skip" onClick={toSignIn}>
+          <button type="button" className="OnboardingScreen-skip TapArea" onClick={toSignIn}>
             Skip
           </button>
           {/* Focusable, so the arrow keys page through it as a swipe does. */}

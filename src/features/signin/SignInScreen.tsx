@@ -29,7 +29,7 @@ export function SignInScreen() {
         {'Or '}
         <button
           type="button"
-          className="AuthScreenFrame-link"
+          className="AuthScreenFrame-link TapArea"
           onClick={() => navigator.push('SignupPage')}
         >
           Create new account
@@ -56,7 +56,7 @@ export function SignInScreen() {
       </form>
       <button
         type="button"
-        className="AuthScreenFrame-link SignInScreen-forgot"
+        className="AuthScreenFrame-link SignInScreen-forgot TapArea"
         onClick={() => navigator.push('ForgotPasswordPage')}
       >
         Forgot password?

@@ -40,7 +40,7 @@ export function SignUpScreen() {
     <AuthScreenFrame title="Hello! Create Account" titleWeight="medium">
       <p className="AuthScreenFrame-line">
         {'Already have an account?  '}
-        <button type="button" className="AuthScreenFrame-link" onClick={leave}>
+        <button type="button" className="AuthScreenFrame-link TapArea" onClick={leave}>
           Sign in
         </button>
       </p>
