@@ -10,7 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
-import { dragFromTargetPage } from '../../ui/pagerDrag';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { useOverlay } from '../../ui/useOverlay';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';

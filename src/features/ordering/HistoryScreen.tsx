@@ -9,7 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
-import { dragFromTargetPage } from '../../ui/pagerDrag';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useDriverRatingSheet } from './DriverRatingScreen';

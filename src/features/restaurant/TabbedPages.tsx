@@ -14,7 +14,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { dragFromTargetPage } from '../../ui/pagerDrag';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
