@@ -133,6 +133,24 @@ test.describe('choices', () => {
     await expect(filterSheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
   });
 
+  test('quick swipes straight after opening turn every page, there and back', async ({ page }) => {
+    await openHome(page);
+    await openFilterSheet(page);
+    // Each swipe lands as soon as the last one's tab is selected, while the pages still slide. It
+    // runs low on the pages, below the range pages' sliders, which take a finger for themselves.
+    const swipeFrom = (name: string, direction: 'left' | 'right') =>
+      swipe(page, panel(page, name), direction, { span: 0.7, at: 0.85, alongScreen: true });
+    for (const [index, name] of TABS.entries()) {
+      if (index > 0) await swipeFrom(TABS[index - 1]!, 'left');
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    for (const [index, name] of [...TABS].reverse().entries()) {
+      if (index > 0) await swipeFrom(TABS[TABS.length - index]!, 'right');
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(filterSheet(page).getByRole('tab', { selected: true })).toHaveCount(1);
+  });
+
   test('every page shows its choices when reached straight after opening, by swipes or by its tab', async ({
     page,
   }) => {

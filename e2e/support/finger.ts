@@ -74,6 +74,11 @@ export interface SwipeOptions {
   /** Where across the swipe's line it runs, as a share of the target's other side. */
   at?: number;
   steps?: number;
+  /**
+   * Measures the swipe on the whole screen rather than on the target, which then gives only where
+   * across the line it runs: for pages still sliding in, of which the screen shows only a strip.
+   */
+  alongScreen?: boolean;
 }
 
 /** The part of the target the screen shows: a list taller than the screen is swiped where seen. */
@@ -96,13 +101,19 @@ export async function swipe(
   page: Page,
   target: Locator,
   direction: Direction,
-  { span = 0.6, at = 0.5, steps = 8 }: SwipeOptions = {},
+  { span = 0.6, at = 0.5, steps = 8, alongScreen = false }: SwipeOptions = {},
 ): Promise<void> {
-  const box = await shownBox(page, target);
-  if (!box) throw new Error('The swipe target is not on the screen');
+  const shown = await shownBox(page, target);
+  if (!shown) throw new Error('The swipe target is not on the screen');
   const start = 0.5 + span / 2;
   const end = 0.5 - span / 2;
   const horizontal = direction === 'left' || direction === 'right';
+  const screen = page.viewportSize() ?? { width: shown.width, height: shown.height };
+  const box = !alongScreen
+    ? shown
+    : horizontal
+      ? { ...shown, x: 0, width: screen.width }
+      : { ...shown, y: 0, height: screen.height };
   const [from, to] = direction === 'left' || direction === 'up' ? [start, end] : [end, start];
   const point = (along: number): Point =>
     horizontal

@@ -10,6 +10,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { useOverlay } from '../../ui/useOverlay';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
@@ -182,6 +183,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
         onSlideChange={(instance) => dispatch({ type: 'selectTab', tab: instance.activeIndex })}
         // A finger on the pages may bring either neighbour into view.
         onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
+        onSliderFirstMove={dragFromTargetPage}
         speed={reducedMotion ? 0 : 300}
         threshold={6}
       >

@@ -9,6 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import '../../ui/TapArea.css';
@@ -113,6 +114,7 @@ export function HistoryScreen() {
           className="HistoryScreen-pages"
           onSwiper={setSwiper}
           onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
+          onSliderFirstMove={dragFromTargetPage}
           onSlideChange={(instance) => setTab(instance.activeIndex)}
           speed={reducedMotion ? 0 : 300}
           threshold={6}

@@ -19,6 +19,7 @@ import 'swiper/css';
 import { debugLog } from '../../app/debugLog';
 import { AppPalette, argbToCss } from '../../app/theme/palette';
 import { platformSystemBars, type StatusBarLook } from '../../platform/systemBars';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { usePageEvent } from '../../ui/usePageEvent';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { initialFeedWindow, keptPages, reduceFeedWindow } from './feedWindow';
@@ -94,6 +95,7 @@ export function ReelsScreen() {
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
           }}
+          onSliderFirstMove={dragFromTargetPage}
           onSliderMove={(swiper) => {
             if (swiper.swipeDirection)
               dispatch({ type: 'dragged', towards: swiper.swipeDirection });

@@ -14,6 +14,7 @@ import {
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
@@ -117,6 +118,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
           swiper.current = instance;
         }}
         onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
+        onSliderFirstMove={dragFromTargetPage}
         onSlideChange={(instance) => setSelected(instance.activeIndex)}
         speed={reducedMotion ? 0 : 300}
       >
