@@ -92,18 +92,21 @@ function sum(files) {
   return files.reduce((total, { gzip }) => total + gzip, 0);
 }
 
+/** Serves a build with Vite's preview server, under the given preview options. */
+function previewBuilt({ root, outDir }, options) {
+  return preview({ root, logLevel: 'warn', build: { outDir }, preview: options });
+}
+
 /** Builds the app into a folder of its own, serves it, and hands both to `measure`. */
 async function withBuiltApp(measure) {
   const executablePath = ensureChromium();
   const root = fileURLToPath(new URL('..', import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), 'app-bench-build-'));
   const built = await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: Number(process.env.BENCH_PORT ?? 0) },
-  });
+  const server = await previewBuilt(
+    { root, outDir },
+    { port: Number(process.env.BENCH_PORT ?? 0) },
+  );
   try {
     await measure({ executablePath, root, outDir, built, baseUrl: server.resolvedUrls.local[0] });
   } finally {
@@ -118,18 +121,16 @@ async function withBuiltApp(measure) {
  * local preview, whose six slow-starting connections Lighthouse's network model would charge.
  */
 async function withSecureServer({ root, outDir }, measure) {
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: {
+  const server = await previewBuilt(
+    { root, outDir },
+    {
       port: 0,
       https: {
         key: readFileSync(join(root, 'build/testCertificates/service.key')),
         cert: readFileSync(join(root, 'build/testCertificates/service.pem')),
       },
     },
-  });
+  );
   try {
     await measure(server.resolvedUrls.local[0]);
   } finally {

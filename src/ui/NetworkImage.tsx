@@ -107,8 +107,8 @@ export function NetworkImage({
     });
   }, [leads, showing, src]);
 
-  const settle = (status: Outcome['status']) => {
-    setOutcome({ src, status });
+  const settle = (result: Outcome['status']) => {
+    setOutcome({ src, status: result });
     settleLead.current?.();
   };
 
