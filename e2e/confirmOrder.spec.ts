@@ -152,8 +152,6 @@ test('the confirm page and its dialog pass the accessibility checks in light and
     if (appearance === 'dark') await switchToDark(page);
     await openOrder(page, 'Cart', 'Pizza Hut');
     await expect(page.getByRole('heading', { name: 'Confirm Order' })).toBeVisible();
-    // Checked once the page has come in: while it fades in, axe reads its colours half-blended.
-    await settled(page.locator('ion-app'));
     await expectAccessible(page, `confirm order (${appearance})`);
     await tap(page, 'Submit Order');
     await settled(successDialog(page));

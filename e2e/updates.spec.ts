@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { LOOKS, nameOf, switchToDark, switchToLight } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, NO_OUTSIDE_PROXY, test } from './support/fixtures';
-import { launchScreen, settled, tap } from './support/screen';
+import { launchScreen, tap } from './support/screen';
 import { lookForNewVersion, underServiceWorker, updateBar } from './support/serviceWorker';
 import {
   buildVersions,
@@ -121,8 +121,6 @@ test('the bar passes the accessibility checks in every look', async ({ page }) =
     await page.emulateMedia({ contrast: look.contrast });
     await (look.appearance === 'dark' ? switchToDark(page) : switchToLight(page));
     await expect(updateBar(page)).toBeVisible();
-    // Checked once the change of look has settled: mid-fade, axe reads colours half-blended.
-    await settled(page.locator('ion-app'));
     await expectAccessible(page, `update bar (${nameOf(look)})`);
   }
 });

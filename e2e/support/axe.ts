@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { settled } from './screen';
 
 /**
  * A frame sandboxed without scripts cannot take the checker's script (it would wait for it in
@@ -53,7 +54,12 @@ function describe(violation: Result): string {
   return `${violation.id}: ${nodes.join(', ')}`;
 }
 
+/**
+ * Checks the page once every running transition and animation has ended: mid-fade the checker
+ * reads colours half-blended (an accent on its way in is neither the accent nor the ground).
+ */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
+  await settled(page.locator('html'));
   const contrastMode = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
   const { violations } = await new AxeBuilder({ page })
     .exclude(SCRIPTLESS_FRAMES)
