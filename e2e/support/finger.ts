@@ -82,6 +82,22 @@ export interface SwipeOptions {
 }
 
 /** The part of the target the screen shows: a list taller than the screen is swiped where seen. */
+/**
+ * Pages drawn before the pager's code is in stand still under a finger, for a moment after their
+ * screen opens. A swipe waits until the pager around or inside its target, if any, has taken its
+ * pages over.
+ */
+async function pagerInPlace(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const pager = element.closest('.swiper') ?? element.querySelector('.swiper');
+        return !pager || pager.classList.contains('swiper-initialized');
+      }),
+    )
+    .toBe(true);
+}
+
 async function shownBox(page: Page, target: Locator) {
   const box = await target.boundingBox();
   const screen = page.viewportSize();
@@ -105,9 +121,10 @@ export async function swipe(
 ): Promise<void> {
   const shown = await shownBox(page, target);
   if (!shown) throw new Error('The swipe target is not on the screen');
+  const horizontal = direction === 'left' || direction === 'right';
+  if (horizontal) await pagerInPlace(target);
   const start = 0.5 + span / 2;
   const end = 0.5 - span / 2;
-  const horizontal = direction === 'left' || direction === 'right';
   const screen = page.viewportSize() ?? { width: shown.width, height: shown.height };
   const box = !alongScreen
     ? shown

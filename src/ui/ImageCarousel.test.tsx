@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCarousel } from './ImageCarousel';
+import { loadPager } from './usePager';
 
 const BANNERS = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://pictures.test/${name}.jpg`);
 
@@ -12,6 +14,13 @@ function pageOf(container: HTMLElement): number {
 
 function swiperOf(container: HTMLElement): SwiperInstance {
   return (container.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
+}
+
+/** Draws the carousel and lets its pager take the pages over, as it does once its code is in. */
+async function renderCarousel(ui: ReactElement) {
+  const drawn = render(ui);
+  await act(() => loadPager());
+  return drawn;
 }
 
 function wait(ms: number) {
@@ -41,8 +50,8 @@ afterEach(() => {
 });
 
 describe('ImageCarousel timer', () => {
-  it('moves to the next page every 4 seconds and from the last page back to the first', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+  it('moves to the next page every 4 seconds and from the last page back to the first', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     wait(3999);
     expect(pageOf(container)).toBe(0);
     wait(1);
@@ -51,8 +60,8 @@ describe('ImageCarousel timer', () => {
     expect(swiperOf(container).activeIndex).toBe(1);
   });
 
-  it('continues from the page a swipe settled on', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+  it('continues from the page a swipe settled on', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     wait(4000);
     expect(pageOf(container)).toBe(1);
     // A swipe ends in Swiper settling on a page, exactly like this.
@@ -63,8 +72,8 @@ describe('ImageCarousel timer', () => {
     expect(pagesOverTime(container, 2)).toEqual([3, 4, 0]);
   });
 
-  it('does not move while a finger holds the pages', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+  it('does not move while a finger holds the pages', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     const swiper = swiperOf(container);
     act(() => {
       swiper.emit('touchStart', new Event('pointerdown') as PointerEvent);
@@ -78,10 +87,10 @@ describe('ImageCarousel timer', () => {
     expect(pageOf(container)).toBe(1);
   });
 
-  it('pauses while the page is hidden and resumes when it shows again', () => {
+  it('pauses while the page is hidden and resumes when it shows again', async () => {
     let state: DocumentVisibilityState = 'visible';
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     wait(4000);
     state = 'hidden';
     act(() => {
@@ -97,7 +106,7 @@ describe('ImageCarousel timer', () => {
     expect(pageOf(container)).toBe(2);
   });
 
-  it('runs only while the carousel is in view', () => {
+  it('runs only while the carousel is in view', async () => {
     let report: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined;
     vi.stubGlobal(
       'IntersectionObserver',
@@ -109,7 +118,7 @@ describe('ImageCarousel timer', () => {
         disconnect() {}
       },
     );
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     wait(8000);
     expect(pageOf(container)).toBe(0);
     act(() => report?.([{ isIntersecting: true }]));
@@ -120,20 +129,29 @@ describe('ImageCarousel timer', () => {
     expect(pageOf(container)).toBe(1);
   });
 
-  it('leaves no timer behind when it goes away', () => {
-    const { unmount } = render(<ImageCarousel urls={BANNERS} />);
+  it('keeps its first page, with the dots and the timer at rest, until the pager has taken over', () => {
+    // Drawn and checked within one task: the pager's code arrives in a later one.
+    const { container } = render(<ImageCarousel urls={BANNERS} />);
+    wait(8000);
+    fireEvent.click(screen.getByRole('button', { name: 'Show picture 3 of 5' }));
+    expect(pageOf(container)).toBe(0);
+    expect(container.querySelector('.swiper-initialized')).toBeNull();
+  });
+
+  it('leaves no timer behind when it goes away', async () => {
+    const { unmount } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
     wait(4000);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('keeps a single page still, and shows repeated pictures as separate pages', () => {
-    const single = render(<ImageCarousel urls={[BANNERS[0]]} />);
+  it('keeps a single page still, and shows repeated pictures as separate pages', async () => {
+    const single = await renderCarousel(<ImageCarousel urls={[BANNERS[0]]} />);
     expect(pagesOverTime(single.container, 2)).toEqual([0, 0, 0]);
     single.unmount();
 
-    const twice = render(<ImageCarousel urls={[BANNERS[0], BANNERS[0]]} />);
+    const twice = await renderCarousel(<ImageCarousel urls={[BANNERS[0], BANNERS[0]]} />);
     expect(twice.container.querySelectorAll('.swiper-slide')).toHaveLength(2);
     expect(pagesOverTime(twice.container, 2)).toEqual([0, 1, 0]);
   });
@@ -160,17 +178,17 @@ describe('ImageCarousel pause control', () => {
     { motion: 'reduced', reduced: true, taps: 1, name: 'Pause slideshow', pages: [0, 1, 2] },
   ])(
     'with $motion motion, after $taps taps it offers "$name"',
-    ({ reduced, taps, name, pages }) => {
+    async ({ reduced, taps, name, pages }) => {
       askForReducedMotion(reduced);
-      const { container } = render(<ImageCarousel urls={BANNERS} pauseControl />);
+      const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} pauseControl />);
       for (let tap = 0; tap < taps; tap++) fireEvent.click(pauseButton());
       expect(pauseButton().getAttribute('aria-label')).toBe(name);
       expect(pagesOverTime(container, 2)).toEqual(pages);
     },
   );
 
-  it('resumes from the page it was paused on', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} pauseControl />);
+  it('resumes from the page it was paused on', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} pauseControl />);
     wait(4000);
     fireEvent.click(pauseButton());
     wait(12000);
@@ -179,18 +197,18 @@ describe('ImageCarousel pause control', () => {
     expect(pagesOverTime(container, 1)).toEqual([1, 2]);
   });
 
-  it('is offered only where asked for and where there is more than one page', () => {
-    render(<ImageCarousel urls={BANNERS} />);
+  it('is offered only where asked for and where there is more than one page', async () => {
+    await renderCarousel(<ImageCarousel urls={BANNERS} />);
     expect(screen.queryByRole('button', { name: /slideshow$/ })).toBeNull();
     cleanup();
-    render(<ImageCarousel urls={[BANNERS[0]]} pauseControl />);
+    await renderCarousel(<ImageCarousel urls={[BANNERS[0]]} pauseControl />);
     expect(screen.queryByRole('button', { name: /slideshow$/ })).toBeNull();
   });
 });
 
 describe('ImageCarousel pages and dots', () => {
-  it('names every page and dot, and marks the current dot', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} label="Restaurants" />);
+  it('names every page and dot, and marks the current dot', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} label="Restaurants" />);
     const carousel = screen.getByRole('region', { name: 'Restaurants' });
     expect(
       within(carousel)
@@ -214,8 +232,8 @@ describe('ImageCarousel pages and dots', () => {
     expect(pageOf(container)).toBe(1);
   });
 
-  it('shows the chosen page when a dot is tapped, and the timer carries on from it', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+  it('shows the chosen page when a dot is tapped, and the timer carries on from it', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     fireEvent.click(screen.getByRole('button', { name: 'Show picture 3 of 5' }));
     expect(pageOf(container)).toBe(2);
     expect(swiperOf(container).activeIndex).toBe(2);
@@ -223,8 +241,8 @@ describe('ImageCarousel pages and dots', () => {
     expect(pageOf(container)).toBe(3);
   });
 
-  it('fills each page with its picture, loading all of them up front', () => {
-    const { container } = render(<ImageCarousel urls={BANNERS} />);
+  it('fills each page with its picture, loading all of them up front', async () => {
+    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     const images = [...container.querySelectorAll('img')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual(BANNERS);
     expect(images.every((img) => img.getAttribute('loading') === 'eager')).toBe(true);

@@ -1,11 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
 import { NetworkImage } from './NetworkImage';
+import { usePager } from './usePager';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './TapArea.css';
 import './ImageCarousel.css';
@@ -89,7 +94,6 @@ export function ImageCarousel({
 }: ImageCarouselProps) {
   const count = urls.length;
   const rootRef = useRef<HTMLElement>(null);
-  const swiperRef = useRef<SwiperInstance | null>(null);
   const holding = useRef(false);
   const [page, setPage] = useState(0);
   const reducedMotion = usePrefersReducedMotion();
@@ -107,24 +111,45 @@ export function ImageCarousel({
   // The page the timer continues from: the last one it moved to or that settled.
   const cyclePage = useRef(0);
 
-  const show = (index: number) => {
+  const pagesRef = useRef<HTMLDivElement>(null);
+
+  const { swiper: swiperRef } = usePager(
+    pagesRef,
+    {
+      slidesPerView: 1,
+      on: {
+        slideChange: (swiper) => {
+          cyclePage.current = swiper.activeIndex;
+          setPage(swiper.activeIndex);
+        },
+        touchStart: () => {
+          holding.current = true;
+        },
+        touchEnd: () => {
+          holding.current = false;
+        },
+      },
+    },
+    count,
+  );
+
+  const show = useCallback((index: number) => {
+    const pager = swiperRef.current;
+    if (!pager) return;
     cyclePage.current = index;
     setPage(index);
-    swiperRef.current?.slideTo(index, moveMsRef.current);
-  };
+    pager.slideTo(index, moveMsRef.current);
+  }, [swiperRef]);
 
   useEffect(() => {
     if (!onScreen || !playing || count < 2) return;
     const timer = setInterval(() => {
       // A move in the middle of a drag would fight the finger.
       if (holding.current) return;
-      const next = nextPage(cyclePage.current, count);
-      cyclePage.current = next;
-      setPage(next);
-      swiperRef.current?.slideTo(next, moveMsRef.current);
+      show(nextPage(cyclePage.current, count));
     }, PAGE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [onScreen, playing, count]);
+  }, [onScreen, playing, count, show]);
 
   const current = page < count ? page : 0;
 
@@ -143,42 +168,28 @@ export function ImageCarousel({
       data-page={current}
       data-playing={count > 1 && playing}
     >
-      <Swiper
-        className="ImageCarousel-pages"
-        slidesPerView={1}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onSlideChange={(swiper) => {
-          cyclePage.current = swiper.activeIndex;
-          setPage(swiper.activeIndex);
-        }}
-        onTouchStart={() => {
-          holding.current = true;
-        }}
-        onTouchEnd={() => {
-          holding.current = false;
-        }}
-      >
-        {urls.map((url, index) => (
-          <SwiperSlide
-            // The same picture may fill several pages, so pages are told apart by position.
-            key={index}
-            className="ImageCarousel-page"
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`Picture ${index + 1} of ${count}`}
-          >
-            <NetworkImage
-              src={url}
-              alt=""
-              fit="fill"
-              loading="eager"
-              fetchPriority={priority && index === 0 ? 'high' : undefined}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={pagesRef} className="ImageCarousel-pages swiper">
+        <div className="swiper-wrapper">
+          {urls.map((url, index) => (
+            <div
+              // The same picture may fill several pages, so pages are told apart by position.
+              key={index}
+              className="ImageCarousel-page swiper-slide"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`Picture ${index + 1} of ${count}`}
+            >
+              <NetworkImage
+                src={url}
+                alt=""
+                fit="fill"
+                loading="eager"
+                fetchPriority={priority && index === 0 ? 'high' : undefined}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
       {count > 0 && (
         <div className="ImageCarousel-dots">
           {urls.map((_, index) => (

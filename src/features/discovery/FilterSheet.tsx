@@ -2,17 +2,16 @@
 // draws a new sheet, so it starts from nothing chosen on the first tab. Opening draws the first
 // page alone; the others are built after it (see useBuiltPages), before a finger can reach them.
 //
-// Usage: const openFilterSheet = useFilterSheet(); … void openFilterSheet();
+// Opened through useFilterSheet, which fetches this code ahead.
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useCallback, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
-import { useOverlay } from '../../ui/useOverlay';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import { DeliveryLine } from './DeliveryLine';
@@ -32,9 +31,6 @@ import {
 import '../../ui/ChoiceRow.css';
 import '../../ui/TapArea.css';
 import './FilterSheet.css';
-
-/** The sheet's height as a share of the screen's. */
-const FILTER_SHEET_HEIGHT = 0.6;
 
 export interface FilterSheetProps {
   /** Closes the sheet; its content slides away first. */
@@ -213,22 +209,5 @@ export function FilterSheet({ close }: FilterSheetProps) {
       </div>
       <div className="FilterSheet-handle" aria-hidden="true" />
     </div>
-  );
-}
-
-/**
- * Opens the filter sheet over the whole app; the promise settles once it is gone. "Apply", "Reset"
- * and the close button only close it: no choice reaches any list.
- */
-export function useFilterSheet(): () => Promise<void> {
-  const { sheet } = useOverlay();
-  return useCallback(
-    () =>
-      sheet((close) => <FilterSheet close={() => close()} />, {
-        label: 'Filter restaurants',
-        height: FILTER_SHEET_HEIGHT,
-        motion: 'unroll',
-      }),
-    [sheet],
   );
 }

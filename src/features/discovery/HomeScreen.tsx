@@ -15,7 +15,7 @@ import '../../ui/TapArea.css';
 import { revealKeyboardFocus } from '../../ui/revealKeyboardFocus';
 import { CategoryItem } from './CategoryItem';
 import { DeliveryLine } from './DeliveryLine';
-import { useFilterSheet } from './FilterSheet';
+import { useFilterSheet } from './useFilterSheet';
 import { PartnerCard } from './PartnerCard';
 import './HomeScreen.css';
 

@@ -11,11 +11,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { useBuiltPages } from '../../ui/useBuiltPages';
+import { usePager } from '../../ui/usePager';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
 import '../../ui/TapArea.css';
@@ -48,15 +46,45 @@ function keyTarget(key: string, current: number, count: number): number | null {
 export function TabbedPages({ label, pages, variant, className }: TabbedPagesProps) {
   const id = useId();
   const [selected, setSelected] = useState(0);
-  const swiper = useRef<SwiperInstance | null>(null);
   const tabRow = useRef<HTMLDivElement>(null);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  // The page last chosen, for a pager that takes over after a tab was chosen.
+  const chosen = useRef(0);
   const reducedMotion = usePrefersReducedMotion();
+  const speed = reducedMotion ? 0 : 300;
   const built = useBuiltPages(pages.length, selected);
+  const autoHeight = variant === 'underline';
+  const pager = usePager(
+    pagesRef,
+    {
+      slidesPerView: 1,
+      // Pages of different heights: the page shown decides the height, so a short page leaves
+      // no empty scroll below it.
+      autoHeight,
+      // Touches from the screen's left edge are the back gesture's.
+      edgeSwipeDetection: true,
+      edgeSwipeThreshold: 24,
+      speed,
+      on: {
+        afterInit: (instance) => instance.slideTo(chosen.current, 0),
+        touchStart: (instance) => built.buildAround(instance.activeIndex),
+        sliderFirstMove: dragFromTargetPage,
+        slideChange: (instance) => {
+          chosen.current = instance.activeIndex;
+          setSelected(instance.activeIndex);
+        },
+      },
+    },
+    pages.length,
+  );
 
   const select = (index: number) => {
     built.build(selected, index);
+    chosen.current = index;
     setSelected(index);
-    swiper.current?.slideTo(index);
+    const swiper = pager.swiper.current;
+    if (swiper) swiper.slideTo(index);
+    else pager.hurry();
   };
 
   // The selected tab scrolls into the middle of a row wider than the screen.
@@ -105,36 +133,25 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
           />
         )}
       </div>
-      <Swiper
-        className="TabbedPages-pages"
-        slidesPerView={1}
-        // Pages of different heights: the page shown decides the height, so a short page leaves
-        // no empty scroll below it.
-        autoHeight={variant === 'underline'}
-        // Touches from the screen's left edge are the back gesture's.
-        edgeSwipeDetection
-        edgeSwipeThreshold={24}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onTouchStart={(instance) => built.buildAround(instance.activeIndex)}
-        onSliderFirstMove={dragFromTargetPage}
-        onSlideChange={(instance) => setSelected(instance.activeIndex)}
-        speed={reducedMotion ? 0 : 300}
+      <div
+        ref={pagesRef}
+        className={`TabbedPages-pages swiper${autoHeight ? ' swiper-autoheight' : ''}`}
       >
-        {pages.map((page, index) => (
-          <SwiperSlide
-            key={page.key}
-            role="tabpanel"
-            id={`${id}-page-${index}`}
-            aria-labelledby={`${id}-tab-${index}`}
-            className="TabbedPages-page"
-            inert={index !== selected}
-          >
-            {built.isBuilt(index) && page.content}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        <div className="swiper-wrapper">
+          {pages.map((page, index) => (
+            <div
+              key={page.key}
+              role="tabpanel"
+              id={`${id}-page-${index}`}
+              aria-labelledby={`${id}-tab-${index}`}
+              className="TabbedPages-page swiper-slide"
+              inert={index !== selected}
+            >
+              {built.isBuilt(index) && page.content}
+            </div>
+          ))}
+        </div>
+      </div>
     </div>
   );
 }
