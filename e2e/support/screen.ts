@@ -180,6 +180,24 @@ export async function pauseClock(page: Page, marginMs = 250): Promise<void> {
   await page.clock.pauseAt(now + marginMs);
 }
 
+/**
+ * Moves the page's stopped clock on by `ms`, once the page has run the tasks already queued. The
+ * app runs a drawing's effects in a task right after it, so a timer that a tap starts (or stops)
+ * is only in place a task after the tap's drawing shows; on a busy machine the clock could
+ * otherwise move before it is.
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+  await page.clock.runFor(ms);
+}
+
 /** Turns the mouse wheel over an element, as a person scrolls a page on a desktop browser. */
 export async function scrollWithWheel(page: Page, over: Locator, deltaY: number): Promise<void> {
   const box = await over.boundingBox();
