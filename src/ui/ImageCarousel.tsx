@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
 import { NetworkImage } from './NetworkImage';
+import { rowTapArea } from './tapArea';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './TapArea.css';
 import './ImageCarousel.css';
@@ -185,7 +186,7 @@ export function ImageCarousel({
             <button
               key={index}
               type="button"
-              className="ImageCarousel-dot TapArea TapArea--fromBottom"
+              className={`ImageCarousel-dot TapArea--fromBottom ${rowTapArea(index, count)}`}
               aria-label={`Show picture ${index + 1} of ${count}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => show(index)}
