@@ -9,7 +9,7 @@ import { expectAccessible } from './support/axe';
 import { expectControlsStandOut } from './support/controlContrast';
 import { test } from './support/fixtures';
 import { marker, searchField, suggestion } from './support/mapPicker';
-import { dishAction, menuTab, sizeSheet } from './support/menu';
+import { dishAction, menuTab, shownPage, sizeSheet } from './support/menu';
 import { ratingSheet, verdictChip } from './support/orders';
 import { profileBell } from './support/profile';
 import { expectReadingOrderAsShown } from './support/readingOrder';
@@ -103,16 +103,23 @@ const SMALL_CONTROLS: Record<string, { control: (page: Page) => Locator; least: 
     { control: (page) => page.getByRole('dialog').getByRole('tab').first(), least: FINGER_TALL },
     { control: (page) => page.getByRole('dialog').getByRole('tab').nth(1), least: FINGER_TALL },
   ],
-  // The header's page dots stand 24 px apart: each grows upwards only, into the picture.
+  // The header's two page dots stand edge to edge: each grows upwards, into the picture, and
+  // sideways away from the other.
   restaurant: [
     {
       control: (page) => page.getByRole('button', { name: 'Show picture 2 of 2' }),
-      least: { width: 24, height: FINGER_PX },
+      least: FINGERTIP,
     },
     { control: (page) => menuTab(page, /Curry/), least: FINGER_TALL },
     // A dish's Like and More stand edge to edge: each grows away from the other.
     { control: (page) => dishAction(page, /^Like /), least: FINGERTIP },
     { control: (page) => dishAction(page, /^More about /), least: FINGERTIP },
+  ],
+  'product details': [
+    {
+      control: (page) => shownPage(page).getByRole('button', { name: 'Show picture 1 of 1' }),
+      least: FINGERTIP,
+    },
   ],
   // The size chips share the gaps around them half and half, a fingertip's height in all.
   'size sheet': ['Small', 'Medium', 'Large'].map((name) => ({
