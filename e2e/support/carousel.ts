@@ -1,6 +1,6 @@
 // A picture carousel's pause control, as a person uses it.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { tap } from './screen';
+import { effectsRun, tap } from './screen';
 
 /** The button that stops and resumes the carousel's moves, whichever it offers now. */
 export const pauseControl = (carousel: Locator) =>
@@ -15,11 +15,14 @@ export async function pauseAndResume(page: Page, carousel: Locator, pages: numbe
   await tap(page, pauseControl(carousel));
   await expect(pauseControl(carousel)).toHaveAccessibleName('Play slideshow');
   await expect(pauseControl(carousel)).toBeFocused();
+  // The timer stops and starts again in the effects of the drawing that shows the new name.
+  await effectsRun(page);
   await page.clock.runFor(12_000);
   await expect(carousel).toHaveAttribute('data-page', String(start));
 
   await tap(page, pauseControl(carousel));
   await expect(pauseControl(carousel)).toHaveAccessibleName('Pause slideshow');
+  await effectsRun(page);
   await page.clock.runFor(4_000);
   await expect(carousel).toHaveAttribute('data-page', String((start + 1) % pages));
 }

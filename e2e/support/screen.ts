@@ -180,6 +180,22 @@ export async function pauseClock(page: Page, marginMs = 250): Promise<void> {
   await page.clock.pauseAt(now + marginMs);
 }
 
+/**
+ * Waits until the page has run the effects its last drawing asked for (a timer that a tap starts,
+ * say). The app runs them in a task of its own right after the drawing, posted as a message; under
+ * load the test's next step may reach the page first, so this posts one after it and waits.
+ */
+export async function effectsRun(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Turns the mouse wheel over an element, as a person scrolls a page on a desktop browser. */
 export async function scrollWithWheel(page: Page, over: Locator, deltaY: number): Promise<void> {
   const box = await over.boundingBox();
