@@ -1,5 +1,6 @@
 // The country picker in front of a phone field, used the way a person does.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { settled } from './screen';
 
 /** The picker's button: the flag and the dial code of the chosen country. */
 export function countryButton(page: Page): Locator {
@@ -15,9 +16,11 @@ export function countryRows(page: Page): Locator {
   return countryDialog(page).getByRole('list', { name: 'Countries' }).getByRole('button');
 }
 
-/** Taps the picker's button and returns the dialog. */
+/** Taps the picker's button and returns the dialog once it has fully come in. */
 export async function openCountryPicker(page: Page): Promise<Locator> {
   await countryButton(page).tap();
+  await expect(countryDialog(page)).toBeVisible();
+  await settled(countryDialog(page));
   return countryDialog(page);
 }
 

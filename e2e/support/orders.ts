@@ -48,7 +48,7 @@ export const ratingSheet = (page: Page) => page.getByRole('dialog', { name: 'Rat
 export const thanksDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'You service feedback success' });
 
-export const verdictChip = (screen: Locator, name: string) =>
+export const verdictChip = (screen: Page | Locator, name: string) =>
   screen.getByRole('radio', { name, exact: true });
 
 /** The dialog that follows "Submit Order". */

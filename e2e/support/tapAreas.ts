@@ -121,3 +121,34 @@ export async function expectTapArea(
     `tap area of ${control} (${area.width} × ${area.height})`,
   ).toBeGreaterThanOrEqual(least.height);
 }
+
+/** How two neighbours stand: side by side in a row, or one above the other in a column. */
+export type Neighbours = 'row' | 'column';
+
+/**
+ * Checks that the tap areas of two neighbouring controls meet halfway between them, `first` to
+ * the left of `second` in a row or above it in a column: no pixel between them reaches neither,
+ * and the first pixel of the second's area is the first whole one past the middle of the gap
+ * between the two controls' boxes.
+ */
+export async function expectAreasMeetHalfway(
+  first: Locator,
+  second: Locator,
+  line: Neighbours,
+): Promise<void> {
+  const [firstEdges, secondEdges, firstBox, secondBox] = await Promise.all([
+    tapAreaEdges(first),
+    tapAreaEdges(second),
+    first.boundingBox(),
+    second.boundingBox(),
+  ]);
+  if (!firstBox || !secondBox) throw new Error(`${first} or ${second} is not on screen`);
+  const [lastOfFirst, firstOfSecond, middle] =
+    line === 'row'
+      ? [firstEdges.right.x, secondEdges.left.x, (firstBox.x + firstBox.width + secondBox.x) / 2]
+      : [firstEdges.bottom.y, secondEdges.top.y, (firstBox.y + firstBox.height + secondBox.y) / 2];
+  const seen = `${first} ends at ${lastOfFirst}, ${second} begins at ${firstOfSecond}, the gap's middle is ${middle}`;
+  expect(firstOfSecond, seen).toBe(lastOfFirst + 1);
+  // Chromium places a shifted area on whole pixels, so the split may fall a pixel either way.
+  expect(Math.abs(firstOfSecond - middle), seen).toBeLessThanOrEqual(1);
+}

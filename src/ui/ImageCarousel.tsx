@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { heightUnits, radiusUnits, type DesignLength } from './designUnits';
 import { NetworkImage } from './NetworkImage';
+import { rowTapArea } from './tapArea';
 import { usePager } from './usePager';
 import { usePrefersReducedMotion } from './usePrefersReducedMotion';
 import './TapArea.css';
@@ -196,7 +197,7 @@ export function ImageCarousel({
             <button
               key={index}
               type="button"
-              className="ImageCarousel-dot TapArea TapArea--fromBottom"
+              className={`ImageCarousel-dot TapArea--fromBottom ${rowTapArea(index, count)}`}
               aria-label={`Show picture ${index + 1} of ${count}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => show(index)}

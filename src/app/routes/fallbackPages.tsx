@@ -8,7 +8,7 @@ function HomeAction() {
   const navigator = useNavigator();
   return (
     <IonButton
-      className="PlainPage-action TapArea TapArea--host"
+      className="PlainPage-action TapArea TapArea--beneath"
       expand="block"
       onClick={() => navigator.goNamed('HomePage')}
     >
@@ -47,7 +47,7 @@ export function LoadFailedPage({ title, backHref }: { title: string; backHref: s
       <h2>This page could not be loaded</h2>
       <p>Check your connection, then try again.</p>
       <IonButton
-        className="PlainPage-action TapArea TapArea--host"
+        className="PlainPage-action TapArea TapArea--beneath"
         expand="block"
         onClick={() => window.location.reload()}
       >

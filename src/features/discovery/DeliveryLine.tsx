@@ -30,7 +30,7 @@ export function DeliveryLine({ size, overPicture = false }: DeliveryLineProps) {
         <span className="DeliveryLine-caption">Delivery to</span>
         <button
           type="button"
-          className={`DeliveryLine-location TapArea ${size === 'small' ? 'TapArea--fromBottom' : 'TapArea--reachBelow'}`}
+          className="DeliveryLine-location TapArea TapArea--reachBelow"
           onClick={() => void openDeliveryLocation()}
         >
           <span className="DeliveryLine-locationText">Current Location</span>

@@ -7,6 +7,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { USER_LOCATION_ZOOM, type UserLocation } from '../../domain/records';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
+import { columnTapArea } from '../../ui/tapArea';
 import { hideKeyboard } from './keyboard';
 import type { PickerMap } from './pickerMapPort';
 import {
@@ -201,11 +202,9 @@ export function PlaceSearchField({
                 id={optionId(index)}
                 role="option"
                 aria-selected={index === active}
-                className={
-                  index === active
-                    ? 'PlaceSearchField-option PlaceSearchField-option--active'
-                    : 'PlaceSearchField-option'
-                }
+                className={`PlaceSearchField-option ${columnTapArea(index, items.length)}${
+                  index === active ? ' PlaceSearchField-option--active' : ''
+                }`}
                 onClick={() => void choose(item)}
               >
                 {item.description}

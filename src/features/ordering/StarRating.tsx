@@ -2,6 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { rowTapArea } from '../../ui/tapArea';
+import '../../ui/TapArea.css';
 import './StarRating.css';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -29,7 +31,10 @@ export function StarRating({ rating, onRate, label }: StarRatingProps) {
       {[1, 2, 3, 4, 5].map((n) => {
         const kind = starKind(n, rating);
         return (
-          <label key={n} className={`StarRating-star StarRating-star--${kind}`}>
+          <label
+            key={n}
+            className={`StarRating-star StarRating-star--${kind} ${rowTapArea(n - 1, 5)} TapArea--beneath`}
+          >
             <input
               type="radio"
               name={name}

@@ -1,4 +1,5 @@
 // One verdict on the driver, a chip among others of the same group of which one is chosen.
+import '../../ui/TapArea.css';
 import './VerdictChip.css';
 
 export interface VerdictChipProps {
@@ -11,7 +12,9 @@ export interface VerdictChipProps {
 
 export function VerdictChip({ label, selected, group, onSelect }: VerdictChipProps) {
   return (
-    <label className={selected ? 'VerdictChip VerdictChip--selected' : 'VerdictChip'}>
+    <label
+      className={`VerdictChip TapArea TapArea--spaced TapArea--beneath${selected ? ' VerdictChip--selected' : ''}`}
+    >
       <input
         type="radio"
         name={group}

@@ -10,6 +10,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { PriceTag } from './PriceTag';
 import { QuantityGroup } from './QuantityGroup';
 import type { SizeChoice } from './sizeChoice';
+import '../../ui/TapArea.css';
 import './SizeSheet.css';
 
 /** The sheet's height as a share of the screen's. */
@@ -41,7 +42,7 @@ export function SizeSheet({ product, choice }: SizeSheetProps) {
         {options.map((option) => (
           <label
             key={option.label}
-            className={option.selected ? 'SizeChip SizeChip--selected' : 'SizeChip'}
+            className={`SizeChip TapArea TapArea--spaced TapArea--beneath${option.selected ? ' SizeChip--selected' : ''}`}
           >
             <input
               type="radio"
