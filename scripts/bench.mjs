@@ -344,9 +344,17 @@ function signedKB(bytes) {
   return `${bytes >= 0 ? '+' : '-'}${kB(Math.abs(bytes))}`;
 }
 
-/** The kinds of object in the heap that grew or shrank most between two checkpoints. */
-function printKindGrowth(from, to, shown = 25) {
-  const keys = new Set([...from.kinds.keys(), ...to.kinds.keys()]);
+/**
+ * The browser's own objects in a snapshot (the DOM's and the DevTools agents' C++ objects, V8's
+ * internal ones excepted): no part of the JavaScript heap the figures above read.
+ */
+const browserOwn = (kind) => kind.startsWith('native ') && !kind.startsWith('native system / ');
+
+/** The kinds of object in the JavaScript heap that grew or shrank most between two checkpoints. */
+function printKindGrowth(from, to, shown = 20) {
+  const keys = new Set(
+    [...from.kinds.keys(), ...to.kinds.keys()].filter((key) => !browserOwn(key)),
+  );
   const none = { count: 0, bytes: 0 };
   const changes = [...keys]
     .map((key) => {
@@ -357,7 +365,7 @@ function printKindGrowth(from, to, shown = 25) {
     .sort((x, y) => Math.abs(y.bytes) - Math.abs(x.bytes));
   const total = changes.reduce((sum, { bytes }) => sum + bytes, 0);
   console.log(
-    `  heap snapshot, round ${from.round} to round ${to.round}: ${signedKB(total)} in all; the kinds that changed most (bytes, count):`,
+    `  heap snapshot, round ${from.round} to round ${to.round}: ${signedKB(total)} in the JavaScript heap; the kinds that changed most (bytes, count):`,
   );
   for (const { key, count, bytes } of changes.slice(0, shown)) {
     console.log(
