@@ -1,8 +1,8 @@
 // The developer-only log: kept in memory for tests and developers to read (`__debugLog()` in the
 // page), and printed with console.debug while developing. Never shown to the user; never given a
-// secret. A built app keeps its lines off the console: the browser holds on to the last thousand
-// console messages whether or not anyone looks, so every line printed would stay in memory for
-// the rest of a long session.
+// secret. A built app keeps its lines off the console: while a debugger is attached the browser
+// holds on to its last thousand console messages, so in a long session every line printed would
+// stay in memory beside the ones kept here.
 
 /** The newest lines kept in memory; older ones are dropped, so a long session cannot grow it. */
 export const DEBUG_LOG_LINES = 200;
