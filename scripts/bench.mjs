@@ -333,7 +333,9 @@ async function printLongSession({ executablePath, baseUrl, root }) {
   printHeapGrowth(checkpoints, first, last);
   printLeftBehind(first, last);
   if (last.kinds) {
-    for (const from of checkpoints.filter(({ round }) => round === 1 || round === 2)) {
+    for (const from of checkpoints.filter(
+      ({ round }) => (round === 1 || round === 2) && round < last.round,
+    )) {
       printKindGrowth(from, last);
     }
   }
