@@ -6,7 +6,8 @@
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
 // of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
-// `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap).
+// `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap;
+// `--heap-kinds` shows which kinds of object in the heap grew from round 1 and 2 to the last).
 // `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
 // `--lighthouse-reports=DIR` keeps each screen's whole Lighthouse report (of the median run) in DIR;
 // `--lighthouse-screens=Home,History` runs only the screens named.
@@ -309,6 +310,7 @@ async function printLongSession({ executablePath, baseUrl, root }) {
     root,
     rounds: sessionRounds(),
     jsFlags: interpreted ? INTERPRETER_ONLY : [],
+    kinds: options.has('--heap-kinds'),
   });
   const { checkpoints } = result;
   console.log(
@@ -330,6 +332,48 @@ async function printLongSession({ executablePath, baseUrl, root }) {
   if (!first || first === last) return;
   printHeapGrowth(checkpoints, first, last);
   printLeftBehind(first, last);
+  if (last.kinds) {
+    for (const from of checkpoints.filter(
+      ({ round }) => (round === 1 || round === 2) && round < last.round,
+    )) {
+      printKindGrowth(from, last);
+    }
+  }
+}
+
+/** Signed bytes, as "+1.2 kB". */
+function signedKB(bytes) {
+  return `${bytes >= 0 ? '+' : '-'}${kB(Math.abs(bytes))}`;
+}
+
+/**
+ * The browser's own objects in a snapshot (the DOM's and the DevTools agents' C++ objects, V8's
+ * internal ones excepted): no part of the JavaScript heap the figures above read.
+ */
+const browserOwn = (kind) => kind.startsWith('native ') && !kind.startsWith('native system / ');
+
+/** The kinds of object in the JavaScript heap that grew or shrank most between two checkpoints. */
+function printKindGrowth(from, to, shown = 20) {
+  const keys = new Set(
+    [...from.kinds.keys(), ...to.kinds.keys()].filter((key) => !browserOwn(key)),
+  );
+  const none = { count: 0, bytes: 0 };
+  const changes = [...keys]
+    .map((key) => {
+      const [a, b] = [from.kinds.get(key) ?? none, to.kinds.get(key) ?? none];
+      return { key, count: b.count - a.count, bytes: b.bytes - a.bytes };
+    })
+    .filter(({ bytes, count }) => bytes !== 0 || count !== 0)
+    .sort((x, y) => Math.abs(y.bytes) - Math.abs(x.bytes));
+  const total = changes.reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log(
+    `  heap snapshot, round ${from.round} to round ${to.round}: ${signedKB(total)} in the JavaScript heap; the kinds that changed most (bytes, count):`,
+  );
+  for (const { key, count, bytes } of changes.slice(0, shown)) {
+    console.log(
+      `    ${signedKB(bytes).padStart(10)}  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${key}`,
+    );
+  }
 }
 
 /** Percent growth from `a` to `b`, signed. */

@@ -59,24 +59,29 @@ export function countTimers() {
   };
 }
 
-/** Opens a page with `open`, waits until it has come in, and goes back to where it started. */
-async function openAndBack(act, page, open, path) {
+/**
+ * Opens a page with `open`, waits until it has come in, does what is to be done `inside` it (say,
+ * open a page further on and come back), and goes back to where it started, until the page
+ * beneath is back on top.
+ */
+async function openAndBack(act, page, open, path, inside = async () => {}) {
   const from = page.url();
-  await open();
-  await page.waitForURL((url) => path.test(url.pathname));
-  await act.settled(page.locator('ion-app'));
-  await page.goBack();
-  await page.waitForURL(from);
-  await act.settled(page.locator('ion-app'));
+  await act.throughPageChange(page, async () => {
+    await open();
+    await page.waitForURL((url) => path.test(url.pathname));
+  });
+  await inside();
+  await act.throughPageChange(page, async () => {
+    await page.goBack();
+    await page.waitForURL(from);
+  });
 }
 
 /** The walk of one round, each step starting and ending where the one before it ended. */
 export function walk(act, page) {
   const tabBar = page.getByRole('navigation', { name: 'Main' });
-  const toTab = async (name) => {
-    await act.tap(page, tabBar.getByRole('button', { name }));
-    await act.settled(page.locator('ion-app'));
-  };
+  const toTab = (name) =>
+    act.throughPageChange(page, () => act.tap(page, tabBar.getByRole('button', { name })));
   const dialog = page.getByRole('dialog');
   const closeSheet = async (sheet, button) => {
     await act.settled(sheet);
@@ -122,15 +127,15 @@ export function walk(act, page) {
           async () => {
             await act.tap(page, act.partnerCard(page, 'Fast Food'));
             await act.menuTabs(page).first().waitFor();
-            await act.settled(act.shownPage(page));
-            await openAndBack(
+          },
+          /^\/restaurant/,
+          () =>
+            openAndBack(
               act,
               page,
               () => act.openDish(page, 'Vegetable Stir Fry'),
               /^\/product_details$/,
-            );
-          },
-          /^\/restaurant/,
+            ),
         ),
     ],
     [
@@ -159,18 +164,9 @@ export function walk(act, page) {
         openAndBack(
           act,
           page,
-          async () => {
-            await act.openOrder(page, 'Ongoing', 'Sushi Tei');
-            await page.getByRole('heading', { name: 'Order Details' }).waitFor();
-            await act.settled(page.locator('ion-app'));
-            await openAndBack(
-              act,
-              page,
-              () => act.tap(page, 'Chat with the driver'),
-              /conversation/,
-            );
-          },
+          () => act.openOrder(page, 'Ongoing', 'Sushi Tei'),
           /order-details$/,
+          () => openAndBack(act, page, () => act.tap(page, 'Chat with the driver'), /conversation/),
         ),
     ],
     [
@@ -197,8 +193,9 @@ export function walk(act, page) {
       // Edit closes the account view and rises over the menu.
       'Profile: edit sheet',
       async () => {
-        await act.tap(page, act.menuRow(page, 'Account information'));
-        await act.settled(page.locator('ion-app'));
+        await act.throughPageChange(page, () =>
+          act.tap(page, act.menuRow(page, 'Account information')),
+        );
         await act.tap(page, 'Edit profile');
         await closeSheet(act.editSheet(page), 'Back');
         await act.settled(page.locator('ion-app'));
@@ -222,55 +219,56 @@ export function walk(act, page) {
       // Logging out takes the tab shell down; signing in builds it anew, on Home.
       'Sign-in: log out, password recovery, sign-up to the code, sign in',
       async () => {
-        await act.tap(page, act.menuRow(page, 'Log out'));
-        await page.waitForURL((url) => url.pathname === '/login');
-        await act.settled(page.locator('ion-app'));
-        await act.tap(page, 'Forgot password?');
+        const atLogin = (move) => act.throughPageChange(page, move, 'Welcome back!');
+        await atLogin(async () => {
+          await act.tap(page, act.menuRow(page, 'Log out'));
+          await page.waitForURL((url) => url.pathname === '/login');
+        });
+        await act.throughPageChange(page, () => act.tap(page, 'Forgot password?'));
         await act.typeInto(page, 'Email address', 'a@b.cd');
         await act.tap(page, 'Recover Password');
-        await act.tap(
-          page,
-          page
-            .getByRole('dialog', { name: 'Check your email' })
-            .getByRole('button', { name: 'OK' }),
-        );
-        await page.waitForURL((url) => url.pathname === '/login');
-        await act.settled(page.locator('ion-app'));
+        await atLogin(async () => {
+          await act.tap(
+            page,
+            page
+              .getByRole('dialog', { name: 'Check your email' })
+              .getByRole('button', { name: 'OK' }),
+          );
+          await page.waitForURL((url) => url.pathname === '/login');
+        });
+        const mainButton = page.locator('form').getByRole('button', { name: 'Sign in' });
         await openAndBack(
           act,
           page,
-          async () => {
-            await act.tap(page, 'Create new account');
-            await act.settled(page.locator('ion-app'));
-            await openAndBack(
+          () => act.tap(page, 'Create new account'),
+          /^\/signup$/,
+          () =>
+            openAndBack(
               act,
               page,
-              async () => {
-                await act.tap(page, page.locator('form').getByRole('button', { name: 'Sign in' }));
-                await act.settled(page.locator('ion-app'));
-                await openAndBack(act, page, () => act.tap(page, 'Next'), /otp-screen$/);
-              },
+              () => act.tap(page, mainButton),
               /verify-phone$/,
-            );
-          },
-          /^\/signup$/,
+              () => openAndBack(act, page, () => act.tap(page, 'Next'), /otp-screen$/),
+            ),
         );
         await act.typeInto(page, 'Username or Email', 'a@b.co');
         await act.typeInto(page, 'Password', 'x');
-        await act.tap(page, page.locator('form').getByRole('button', { name: 'Sign in' }));
-        await page.waitForURL((url) => url.pathname === '/home');
-        await page.getByRole('region', { name: 'Best Partners' }).waitFor();
-        await act.settled(page.locator('ion-app'));
+        await act.throughPageChange(
+          page,
+          async () => {
+            await act.tap(page, mainButton);
+            await page.waitForURL((url) => url.pathname === '/home');
+            await page.getByRole('region', { name: 'Best Partners' }).waitFor();
+          },
+          'Home',
+        );
       },
     ],
   ];
 }
 
-/**
- * How much of the heap is compiled code, from a heap snapshot: V8 adds code as functions warm up
- * and get optimised, which grows the heap early in a session without anything being kept.
- */
-async function compiledCode(cdp) {
+/** A heap snapshot of the page, parsed. */
+async function heapSnapshot(cdp) {
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -279,26 +277,41 @@ async function compiledCode(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The heap by kind of object, from a snapshot: for each kind (the node type and, for objects,
+ * closures and V8's internal kinds, its constructor or name) the count and the bytes. Compiled
+ * code is the kind V8 adds as functions warm up and get optimised, which grows the heap early in
+ * a session without anything being kept; strings are one kind whatever they hold.
+ */
+export function heapByKind({ snapshot, nodes, strings }) {
   const fields = snapshot.meta.node_fields;
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let total = 0;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const named = new Set(['object', 'closure', 'hidden', 'array', 'native', 'object shape']);
+  const kinds = new Map();
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === code) total += nodes[i + size];
+    const kind = types[nodes[i + type]];
+    const key = named.has(kind) ? `${kind} ${strings[nodes[i + name]].slice(0, 60)}` : kind;
+    const entry = kinds.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += nodes[i + size];
+    kinds.set(key, entry);
   }
-  return total;
+  return kinds;
 }
 
 /** What the page holds once it has been idle for a while, after a full garbage collection. */
-async function holdings(page, cdp) {
+async function holdings(page, cdp, keepKinds) {
   await page.waitForTimeout(1_500);
   const framesBefore = await page.evaluate(() => globalThis.benchTimers.frameRequests());
   await page.waitForTimeout(1_000);
   const framesAfter = await page.evaluate(() => globalThis.benchTimers.frameRequests());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const code = await compiledCode(cdp);
+  const kinds = heapByKind(await heapSnapshot(cdp));
   const counters = await cdp.send('Memory.getDOMCounters');
   const listeners = {};
   for (const target of ['window', 'document']) {
@@ -317,7 +330,9 @@ async function holdings(page, cdp) {
   }));
   return {
     heap: usedSize,
-    code,
+    code: kinds.get('code')?.bytes ?? 0,
+    // Kept only where the growth of each kind is to be shown: a few thousand entries each.
+    kinds: keepKinds ? kinds : undefined,
     nodes: counters.nodes,
     allListeners: counters.jsEventListeners,
     listeners,
@@ -335,6 +350,7 @@ export async function measureLongSession({
   root,
   rounds = 30,
   jsFlags = [],
+  kinds = false,
 }) {
   const act = await userActions(root);
   const browser = await chromium.launch({
@@ -351,7 +367,7 @@ export async function measureLongSession({
     const cdp = await context.newCDPSession(page);
     await act.openHome(page);
     const steps = walk(act, page);
-    const checkpoints = [{ round: 0, ...(await holdings(page, cdp)) }];
+    const checkpoints = [{ round: 0, ...(await holdings(page, cdp, kinds)) }];
     const started = Date.now();
     for (let round = 1; round <= rounds; round += 1) {
       for (const [name, step] of steps) {
@@ -364,7 +380,7 @@ export async function measureLongSession({
         }
       }
       if (round <= 2 || round % 10 === 0 || round === rounds)
-        checkpoints.push({ round, ...(await holdings(page, cdp)) });
+        checkpoints.push({ round, ...(await holdings(page, cdp, kinds)) });
     }
     return {
       version: browser.version(),

@@ -135,6 +135,66 @@ export async function settled(target: Locator): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * How far a change of page has come, read in the page: "came in" once the page on top is another
+ * than `before` (and shows `heading`, when given) and every outlet in view shows exactly one page,
+ * fully. Otherwise what is still missing.
+ */
+function pageChangeState({
+  before,
+  heading,
+}: {
+  before: Element | null;
+  heading: string | undefined;
+}): string {
+  const hidden = (element: Element) => element.closest('.ion-page-hidden') !== null;
+  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+  const top = pages.filter((page) => !hidden(page)).at(-1);
+  if (!top) return 'no page shown';
+  if (top === before) return 'the page on top is still the one before';
+  if (heading !== undefined) {
+    const headings = [...top.querySelectorAll('h1')].map((h1) => h1.textContent?.trim());
+    if (!headings.includes(heading)) return `the page on top shows no heading "${heading}"`;
+  }
+  for (const outlet of document.querySelectorAll('ion-router-outlet')) {
+    if (hidden(outlet)) continue;
+    const shown = [...outlet.children].filter(
+      (child) =>
+        child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+    );
+    if (shown.length !== 1) return `an outlet shows ${shown.length} pages`;
+    if (shown[0]!.classList.contains('ion-page-invisible')) return 'a page is still invisible';
+  }
+  return 'came in';
+}
+
+/**
+ * Makes a move that changes the page on top (a tap that opens a page or a tab, a step back) and
+ * waits until the page it brings has come fully in and the one it covers or uncovers is put away.
+ * The router changes the address first and builds and slides in the page after it, so neither the
+ * address nor a quiet moment right after the move says the change is done; a next move made
+ * before it is done can find the page beneath still live, or step back from a page that is not
+ * there yet. `heading` names the new page by its heading, for a move that passes other pages on
+ * its way (logging out goes back to the first page, then replaces it).
+ */
+export async function throughPageChange(
+  page: Page,
+  move: () => Promise<unknown>,
+  heading?: string,
+): Promise<void> {
+  const before = await page.evaluateHandle(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    return pages.filter((shown) => shown.closest('.ion-page-hidden') === null).at(-1) ?? null;
+  });
+  try {
+    await move();
+    await expect.poll(() => page.evaluate(pageChangeState, { before, heading })).toBe('came in');
+    await settled(page.locator('ion-app'));
+  } finally {
+    await before.dispose();
+  }
+}
+
 /** The colour a person sees at a point of the screen: the background of what lies on top there. */
 export async function backgroundAt(page: Page, x: number, y: number): Promise<string | null> {
   return page.evaluate(

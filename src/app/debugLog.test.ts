@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEBUG_LOG_LINES, debugLog, debugLogEntries } from './debugLog';
 
 describe('debug log', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
   it('keeps the lines in the order they were written', () => {
     debugLog('first');
     debugLog('second');
@@ -14,6 +19,16 @@ describe('debug log', () => {
     expect(debugLogEntries()).toHaveLength(DEBUG_LOG_LINES);
     expect(debugLogEntries()[0]).toBe('line 1');
     expect(debugLogEntries().at(-1)).toBe(`line ${DEBUG_LOG_LINES}`);
-    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['while developing, prints each line too', true, [['on the console']]],
+    ['in a built app, keeps the lines off the console', false, []],
+  ])('%s', (_name, developing, printed) => {
+    vi.stubEnv('DEV', developing);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    debugLog('on the console');
+    expect(debug.mock.calls).toEqual(printed);
+    expect(debugLogEntries().at(-1)).toBe('on the console');
   });
 });
