@@ -127,6 +127,21 @@ describe('a new version that waits', () => {
     expect(announced).toBe(1);
   });
 
+  it('is never ready where registering gives no registration, and accepting does nothing', async () => {
+    const container = new Container(null);
+    container.register = () => Promise.resolve(undefined as unknown as WorkerRegistration);
+    const updates = updatesOver(container);
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    updates.watch();
+    await settle();
+    process.off('unhandledRejection', onRejection);
+    expect(failures).toEqual([]);
+    expect(updates.isReady()).toBe(false);
+    expect(() => updates.apply()).not.toThrow();
+  });
+
   it('found waiting when the page registers is ready at once', async () => {
     const container = new Container(worker('/sw.js'));
     container.registration.active = new FakeWorker('activated');

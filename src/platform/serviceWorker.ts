@@ -176,7 +176,10 @@ export function serviceWorkerUpdates(
       void loaded
         .then(() => container.register(SERVICE_WORKER_SCRIPT, { scope: '/' }))
         .then(
-          (found) => {
+          (found: WorkerRegistration | undefined) => {
+            // A browser that blocks workers for the page (as automated ones may) can answer with
+            // no registration at all: the app runs from the network, as without a worker.
+            if (!found) return;
             registration = found;
             checkWaiting(found);
             found.addEventListener('updatefound', () => {
