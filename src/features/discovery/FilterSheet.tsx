@@ -11,6 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
+import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { useOverlay } from '../../ui/useOverlay';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
@@ -79,6 +80,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const tablistRef = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
   const built = useBuiltPages(FILTER_TABS.length, state.tab);
+  const outOfReach = usePagesOutOfReach(state.tab);
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useSelectedTabInView(tablistRef, state.tab);
@@ -194,7 +196,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
               role="tabpanel"
               aria-labelledby={`${id}-tab-${index}`}
               className="FilterSheet-panel"
-              inert={index !== state.tab}
+              ref={outOfReach(index)}
             >
               {built.isBuilt(index) && page()}
             </div>

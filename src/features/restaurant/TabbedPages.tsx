@@ -15,6 +15,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
+import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
@@ -52,6 +53,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const tabRow = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
   const built = useBuiltPages(pages.length, selected);
+  const outOfReach = usePagesOutOfReach(selected);
 
   const select = (index: number) => {
     built.build(selected, index);
@@ -123,15 +125,15 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
         speed={reducedMotion ? 0 : 300}
       >
         {pages.map((page, index) => (
-          <SwiperSlide
-            key={page.key}
-            role="tabpanel"
-            id={`${id}-page-${index}`}
-            aria-labelledby={`${id}-tab-${index}`}
-            className="TabbedPages-page"
-            inert={index !== selected}
-          >
-            {built.isBuilt(index) && page.content}
+          <SwiperSlide key={page.key} className="TabbedPages-page">
+            <div
+              ref={outOfReach(index)}
+              role="tabpanel"
+              id={`${id}-page-${index}`}
+              aria-labelledby={`${id}-tab-${index}`}
+            >
+              {built.isBuilt(index) && page.content}
+            </div>
           </SwiperSlide>
         ))}
       </Swiper>
