@@ -1,7 +1,7 @@
 // A row of tabs over horizontally swipeable pages, kept in step: a tap on a tab (or the arrow keys
 // in the tab row) shows its page, a swipe selects the page's tab. The first tab is selected when
-// the pages are built; nothing else is remembered. Pages out of sight are inert, so the keyboard
-// and assistive technology stay on the page shown. Only the page shown is built at once; the
+// the pages are built; nothing else is remembered. Pages out of sight are out of reach
+// (ui/pagesOutOfReach), so the keyboard and assistive technology stay on the page shown. Only the page shown is built at once; the
 // others follow while the browser is idle, or as soon as a touch or a tab is about to show them.
 import {
   useId,
