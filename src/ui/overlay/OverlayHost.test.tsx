@@ -229,6 +229,23 @@ describe('focus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("leaves the focus where an overlay's content put it as it opened", () => {
+    mountHost();
+    function Focusing() {
+      const surface = useOverlaySurface();
+      return (
+        <div {...surface} role="dialog" aria-label="Focusing">
+          <button ref={(button) => button?.focus()}>Cancel</button>
+        </div>
+      );
+    }
+    act(() => {
+      void openOverlay({ kind: 'dialog', render: () => <Focusing /> });
+    });
+    nextFrame();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('falls back to the overlay below when the opener is gone', () => {
     mountHost();
     open('Lower');

@@ -111,11 +111,12 @@ function useFocusFollowsTop(
       surfaces.get(top.id)?.focus({ preventScroll: true });
     } else if (top) {
       // One that just opened: with the background made inert (see useInertOutside), in the
-      // frame after its drawing.
+      // frame after its drawing, unless its content has taken the focus to a control of its own.
       const id = top.id;
-      pending.current = requestAnimationFrame(() =>
-        surfaces.get(id)?.focus({ preventScroll: true }),
-      );
+      pending.current = requestAnimationFrame(() => {
+        const surface = surfaces.get(id);
+        if (!surface?.contains(document.activeElement)) surface?.focus({ preventScroll: true });
+      });
     }
   });
   useLayoutEffect(() => () => cancelAnimationFrame(pending.current), []);
