@@ -34,9 +34,9 @@ export function menuTab(page: Page, title: string | RegExp): Locator {
   return page.getByRole('tablist', { name: 'Menu' }).getByRole('tab', { name: title });
 }
 
-/** The section page in sight: the one tab panel that is not inert. */
+/** The section page in sight: the one tab panel not kept out of reach. */
 export function shownSection(page: Page): Locator {
-  return page.locator('[role="tabpanel"]:not([inert])').last();
+  return page.locator('[role="tabpanel"]:not([aria-hidden="true"])').last();
 }
 
 /** A dish's row by its name: the button that opens the dish. */

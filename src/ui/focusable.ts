@@ -5,6 +5,10 @@
 export const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
+/** Every element that takes input of its own: the focusable ones, also those out of the tab order. */
+export const CONTROLS =
+  'a[href], area[href], button, input, select, textarea, iframe, [contenteditable="true"], [tabindex]';
+
 /** Whether the element is in the document and not shut away from input or from the reader. */
 export function canTakeFocus(element: Element | null): element is HTMLElement {
   return (
@@ -21,7 +25,7 @@ export function canTakeFocus(element: Element | null): element is HTMLElement {
 export function pressedControl(pressed: EventTarget | null): HTMLElement | null {
   if (!(pressed instanceof Element)) return null;
   return (
-    pressed.closest<HTMLElement>('button, a[href], input, textarea, select, [tabindex]') ??
+    pressed.closest<HTMLElement>(CONTROLS) ??
     pressed.closest('.TapArea-card')?.querySelector<HTMLElement>('.TapArea--card') ??
     null
   );

@@ -11,6 +11,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
+import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
@@ -75,6 +76,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
   const tablistRef = useRef<HTMLDivElement>(null);
   const reducedMotion = usePrefersReducedMotion();
   const built = useBuiltPages(FILTER_TABS.length, state.tab);
+  const outOfReach = usePagesOutOfReach(state.tab);
 
   // Keeps the selected tab in view inside the scrolling tab bar.
   useSelectedTabInView(tablistRef, state.tab);
@@ -190,7 +192,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
               role="tabpanel"
               aria-labelledby={`${id}-tab-${index}`}
               className="FilterSheet-panel"
-              inert={index !== state.tab}
+              ref={outOfReach(index)}
             >
               {built.isBuilt(index) && page()}
             </div>

@@ -10,6 +10,7 @@ import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
+import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import '../../ui/TapArea.css';
@@ -59,6 +60,7 @@ export function HistoryScreen() {
   const lists = [cartOrders(), ongoingOrders(), past];
   // The list shown is built at once, the others while the browser is idle or as they are shown.
   const built = useBuiltPages(lists.length, tab);
+  const outOfReach = usePagesOutOfReach(tab);
 
   const selectTab = (index: number) => {
     built.build(tab, index);
@@ -126,7 +128,7 @@ export function HistoryScreen() {
                 role="tabpanel"
                 aria-labelledby={`${id}-tab-${index}`}
                 className="HistoryScreen-panel"
-                inert={index !== tab}
+                ref={outOfReach(index)}
               >
                 {built.isBuilt(index) && (
                   <OrderList orders={orders} onOpen={openOrder} onRate={rate} />

@@ -66,7 +66,8 @@ export function DeliveryTab({ image }: { image: string }) {
     <div className="DeliveryTab">
       <section className="DeliveryTab-section" aria-label="Popular Items">
         <h2 className="DeliveryTab-heading">Popular Items</h2>
-        <ul className="DeliveryTab-strip">
+        {/* Tab stops at the strip itself, which holds no control (see ui/pagesOutOfReach). */}
+        <ul className="DeliveryTab-strip" data-keyboard-scroller="">
           {FIVE.map((n) => (
             <PopularItem key={n} image={image} />
           ))}

@@ -1,8 +1,9 @@
 // A row of tabs over horizontally swipeable pages, kept in step: a tap on a tab (or the arrow keys
 // in the tab row) shows its page, a swipe selects the page's tab. The first tab is selected when
-// the pages are built; nothing else is remembered. Pages out of sight are inert, so the keyboard
-// and assistive technology stay on the page shown. Only the page shown is built at once; the
-// others follow while the browser is idle, or as soon as a touch or a tab is about to show them.
+// the pages are built; nothing else is remembered. Pages out of sight are out of reach
+// (ui/pagesOutOfReach), so the keyboard and assistive technology stay on the page shown. Only the
+// page shown is built at once; the others follow while the browser is idle, or as soon as a touch
+// or a tab is about to show them.
 import {
   useId,
   useRef,
@@ -12,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
+import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
 import { usePager } from '../../ui/usePager';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
@@ -53,6 +55,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const reducedMotion = usePrefersReducedMotion();
   const speed = reducedMotion ? 0 : 300;
   const built = useBuiltPages(pages.length, selected);
+  const outOfReach = usePagesOutOfReach(selected);
   const autoHeight = variant === 'underline';
   const pager = usePager(
     pagesRef,
@@ -139,15 +142,15 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
       >
         <div className="swiper-wrapper">
           {pages.map((page, index) => (
-            <div
-              key={page.key}
-              role="tabpanel"
-              id={`${id}-page-${index}`}
-              aria-labelledby={`${id}-tab-${index}`}
-              className="TabbedPages-page swiper-slide"
-              inert={index !== selected}
-            >
-              {built.isBuilt(index) && page.content}
+            <div key={page.key} className="TabbedPages-page swiper-slide">
+              <div
+                ref={outOfReach(index)}
+                role="tabpanel"
+                id={`${id}-page-${index}`}
+                aria-labelledby={`${id}-tab-${index}`}
+              >
+                {built.isBuilt(index) && page.content}
+              </div>
             </div>
           ))}
         </div>

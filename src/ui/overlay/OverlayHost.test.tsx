@@ -62,6 +62,13 @@ function open(name: string, kind: OverlayKind = 'dialog', closeOnDimTap?: boolea
   return settled;
 }
 
+/** The next animation frame, where an overlay that just opened takes the focus and the input. */
+function nextFrame() {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+}
+
 async function flush() {
   await act(async () => {
     await Promise.resolve();
@@ -196,10 +203,12 @@ describe('focus', () => {
     const opener = screen.getByRole('button', { name: 'Opener' });
     opener.focus();
     open('Lower');
+    nextFrame();
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Lower' }));
     const inLower = screen.getByText('Tapped 0');
     inLower.focus();
     open('Upper');
+    nextFrame();
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Upper' }));
 
     const last = screen.getByText('Tapped 0', { selector: '[aria-label="Upper"] button' });
@@ -220,13 +229,32 @@ describe('focus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("leaves the focus where an overlay's content put it as it opened", () => {
+    mountHost();
+    function Focusing() {
+      const surface = useOverlaySurface();
+      return (
+        <div {...surface} role="dialog" aria-label="Focusing">
+          <button ref={(button) => button?.focus()}>Cancel</button>
+        </div>
+      );
+    }
+    act(() => {
+      void openOverlay({ kind: 'dialog', render: () => <Focusing /> });
+    });
+    nextFrame();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('falls back to the overlay below when the opener is gone', () => {
     mountHost();
     open('Lower');
+    nextFrame();
     const doomed = document.createElement('button');
     document.body.append(doomed);
     doomed.focus();
     open('Upper');
+    nextFrame();
     doomed.remove();
     act(() => {
       pressEscape();
@@ -242,6 +270,9 @@ describe('inert background', () => {
     const opener = screen.getByRole('button', { name: 'Opener' });
     opener.setAttribute('inert', '');
     open('Sheet', 'sheet');
+    // The frame that draws the sheet does not restyle the app behind it as well.
+    expect(page.hasAttribute('inert')).toBe(false);
+    nextFrame();
     expect(page.hasAttribute('inert')).toBe(true);
     act(() => {
       pressEscape();
@@ -296,6 +327,7 @@ describe('location', () => {
     });
     expect(frameOf('Sheet').hasAttribute('hidden')).toBe(false);
     expect(screen.getByText('Tapped 1')).toBeTruthy();
+    nextFrame();
     expect(screen.getByRole('main').hasAttribute('inert')).toBe(true);
     await flush();
     expect(settled.resolved).toBe(0);

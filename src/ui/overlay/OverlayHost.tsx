@@ -59,21 +59,29 @@ function keepFocusWithin(surface: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
-/** Marks everything outside `container` inert, up to the document's body; undoes it on cleanup. */
+/**
+ * Marks everything outside `container` inert, up to the document's body; undoes it on cleanup.
+ * It happens in the frame after the overlay is drawn: restyling the whole app behind it in the
+ * same task as the overlay's own drawing made one long task of both. Meanwhile the dim takes the
+ * touches and the focus is still on the opener, which the overlay's focus then leaves.
+ */
 function useInertOutside(container: HTMLElement | null, active: boolean): void {
   useLayoutEffect(() => {
     if (!active || !container) return;
     const madeInert: Element[] = [];
-    for (let node: Element = container; node.parentElement; node = node.parentElement) {
-      for (const sibling of node.parentElement.children) {
-        if (sibling === node || sibling.hasAttribute('inert')) continue;
-        if (['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(sibling.tagName)) continue;
-        sibling.setAttribute('inert', '');
-        madeInert.push(sibling);
+    const frame = requestAnimationFrame(() => {
+      for (let node: Element = container; node.parentElement; node = node.parentElement) {
+        for (const sibling of node.parentElement.children) {
+          if (sibling === node || sibling.hasAttribute('inert')) continue;
+          if (['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(sibling.tagName)) continue;
+          sibling.setAttribute('inert', '');
+          madeInert.push(sibling);
+        }
+        if (node.parentElement === document.body) break;
       }
-      if (node.parentElement === document.body) break;
-    }
+    });
     return () => {
+      cancelAnimationFrame(frame);
       for (const element of madeInert) element.removeAttribute('inert');
     };
   }, [container, active]);
@@ -89,18 +97,29 @@ function useFocusFollowsTop(
   surfaces: Map<number, HTMLElement>,
 ): void {
   const previous = useRef<OverlayEntry | undefined>(undefined);
+  const pending = useRef(0);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = top;
     if (before?.id === top?.id) return;
+    cancelAnimationFrame(pending.current);
     const gone = before !== undefined && !entries.some((entry) => entry.id === before.id);
     const opener = gone ? before.opener : null;
     if (canTakeFocus(opener)) {
       opener.focus({ preventScroll: true });
-    } else if (top) {
+    } else if (top && gone) {
       surfaces.get(top.id)?.focus({ preventScroll: true });
+    } else if (top) {
+      // One that just opened: with the background made inert (see useInertOutside), in the
+      // frame after its drawing, unless its content has taken the focus to a control of its own.
+      const id = top.id;
+      pending.current = requestAnimationFrame(() => {
+        const surface = surfaces.get(id);
+        if (!surface?.contains(document.activeElement)) surface?.focus({ preventScroll: true });
+      });
     }
   });
+  useLayoutEffect(() => () => cancelAnimationFrame(pending.current), []);
 }
 
 /** The browser's close watcher (Chromium 120+), which TypeScript's DOM types do not name yet. */
