@@ -10,7 +10,7 @@ import {
 } from './support/countryPicker';
 import { expect, test } from './support/fixtures';
 import { expectFieldMessage, field } from './support/forms';
-import { debugLog, pathOf, settled, tap, typeInto } from './support/screen';
+import { debugLog, pathOf, tap, typeInto } from './support/screen';
 import { openPhoneEntry } from './support/signUp';
 
 const PHONE = 'Enter your phone number';
@@ -132,8 +132,7 @@ test.describe('accessibility', () => {
       await tap(page, 'Next');
       await expectFieldMessage(page, PHONE, 'Invalid phone number');
       await expectAccessible(page, 'phone entry');
-      // Checked once the dialog has come in: while it fades, its rows read paler than they are.
-      await settled(await openCountryPicker(page));
+      await openCountryPicker(page);
       await expectAccessible(page, 'country dialog');
     });
   }

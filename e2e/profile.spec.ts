@@ -392,8 +392,6 @@ test.describe('accessibility', () => {
         await expectAccessible(page, 'edit sheet');
         await tap(page, editSheet(page).getByRole('button', { name: /^Country: / }));
         await expect(countryDialog(page)).toBeVisible();
-        // Checked once it has come in, not while it fades in.
-        await settled(countryDialog(page));
         await expectAccessible(page, 'country dialog over the editor');
         await page.keyboard.press('Escape');
         await expect(countryDialog(page)).toHaveCount(0);
