@@ -208,7 +208,9 @@ describe('ImageCarousel pause control', () => {
 
 describe('ImageCarousel pages and dots', () => {
   it('names every page and dot, and marks the current dot', async () => {
-    const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} label="Restaurants" />);
+    const { container } = await renderCarousel(
+      <ImageCarousel urls={BANNERS} label="Restaurants" />,
+    );
     const carousel = screen.getByRole('region', { name: 'Restaurants' });
     expect(
       within(carousel)

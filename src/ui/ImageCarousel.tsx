@@ -134,13 +134,16 @@ export function ImageCarousel({
     count,
   );
 
-  const show = useCallback((index: number) => {
-    const pager = swiperRef.current;
-    if (!pager) return;
-    cyclePage.current = index;
-    setPage(index);
-    pager.slideTo(index, moveMsRef.current);
-  }, [swiperRef]);
+  const show = useCallback(
+    (index: number) => {
+      const pager = swiperRef.current;
+      if (!pager) return;
+      cyclePage.current = index;
+      setPage(index);
+      pager.slideTo(index, moveMsRef.current);
+    },
+    [swiperRef],
+  );
 
   useEffect(() => {
     if (!onScreen || !playing || count < 2) return;
