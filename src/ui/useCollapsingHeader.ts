@@ -4,6 +4,7 @@
 // has mostly gone under it. Sizes are read when they change, never while scrolling, so a scroll
 // costs no layout.
 import { useEffect, useRef } from 'react';
+import { useLatest } from './useLatest';
 
 export interface HeaderScroll {
   /** How far the header has collapsed: 0 expanded, 1 only the toolbar left. */
@@ -42,11 +43,7 @@ export function useCollapsingHeader(
   const headerRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
-  const frameHandler = useRef(onFrame);
-
-  useEffect(() => {
-    frameHandler.current = onFrame;
-  }, [onFrame]);
+  const frameHandler = useLatest(onFrame);
 
   useEffect(() => {
     let scroller: HTMLElement | null = null;
@@ -103,7 +100,7 @@ export function useCollapsingHeader(
       scroller?.removeEventListener('scroll', schedule);
       if (frame) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [frameHandler]);
 
   return { contentRef, headerRef, backdropRef, toolbarRef };
 }

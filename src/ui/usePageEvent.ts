@@ -1,7 +1,8 @@
 // Runs a callback when Ionic moves the page in or out, heard on the page element itself. Ionic's
 // own lifecycle hooks file a record each time the page comes in and never drop it, which on a
 // tab's root page (alive for the whole session) piles up with every return to it.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from './useLatest';
 
 export type PageEvent =
   'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -11,15 +12,12 @@ export function usePageEvent(
   event: PageEvent,
   callback: () => void,
 ): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     const element = page.current;
     if (!element) return;
     const run = () => latest.current();
     element.addEventListener(event, run);
     return () => element.removeEventListener(event, run);
-  }, [page, event]);
+  }, [page, event, latest]);
 }

@@ -12,6 +12,7 @@ import type { Swiper } from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import 'swiper/css';
 import { afterLeadingPictures } from './pictureOrder';
+import { useLatest } from './useLatest';
 
 let pagerCode: Promise<typeof import('swiper')> | null = null;
 
@@ -44,10 +45,7 @@ export function usePager(
 ): Pager {
   const swiper = useRef<Swiper | null>(null);
   const takeOverNow = useRef(() => {});
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     const element = ref.current;
@@ -85,7 +83,7 @@ export function usePager(
       swiper.current?.destroy(true, false);
       swiper.current = null;
     };
-  }, [ref]);
+  }, [ref, latest]);
 
   useEffect(() => {
     swiper.current?.update();
