@@ -22,13 +22,17 @@ function releaseWaiting(): void {
   for (const start of starts) start();
 }
 
-/** Runs `then` once the frame now being prepared has been drawn. */
+/**
+ * Runs `then` once the frame now being prepared is on the screen. That frame is painted after
+ * the next animation frame's callbacks and reaches the display a little later, by the time the
+ * frame after it starts; so `then` waits for that second frame.
+ */
 function afterNextDrawing(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(then, 0);
     return;
   }
-  requestAnimationFrame(() => setTimeout(then, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
 }
 
 /**
