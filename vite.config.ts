@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { ionicElementsWhereUsed } from './build/ionicElements.ts';
 import { ioniconsInline } from './build/ioniconsInline.ts';
 import { lottieStills } from './build/lottieStills.ts';
+import { outletGestureInline } from './build/outletGesture.ts';
 import { securityPolicy } from './build/securityPolicy.ts';
 import { placeServiceForward } from './build/serviceForward.ts';
 import { serviceWorkerUpdates, UPDATE_SCRIPT } from './build/serviceWorkerUpdates.ts';
@@ -239,6 +240,7 @@ export default defineConfig({
     // Fast refresh speaks to React's own renderer; under Preact an edit reloads the page.
     react({ refreshExclude: /./ }),
     ionicComponentsArePure,
+    outletGestureInline(),
     ioniconsInline(),
     ionicElementsWhereUsed(root),
     securityPolicy(),
