@@ -62,3 +62,43 @@ describe('the order pictures are fetched in', () => {
     expect(start).not.toHaveBeenCalled();
   });
 });
+
+describe('in a browser, which draws in frames', () => {
+  let frames: FrameRequestCallback[] = [];
+  /** Runs the callbacks of one animation frame, as the browser does before drawing it. */
+  const runFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(performance.now());
+  };
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('lets the others go only once the frame after the one that draws the leading picture has begun', () => {
+    const settle = leadPicture();
+    const start = vi.fn();
+    afterLeadingPictures(start);
+    settle();
+
+    // The frame that draws the picture: painted after these callbacks, on the screen a little later.
+    runFrame();
+    vi.advanceTimersByTime(1);
+    expect(start).not.toHaveBeenCalled();
+
+    // The next frame has begun, so the one before it is on the screen.
+    runFrame();
+    expect(start).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(start).toHaveBeenCalledOnce();
+  });
+});
