@@ -76,7 +76,7 @@ export function RestaurantScreen() {
         </>
       }
     >
-      <TabbedPages label="Menu" pages={pages} variant="pill" />
+      <TabbedPages label="Menu" pages={pages} variant="pill" rowsLaidOutAhead=".DishRow" />
     </CollapsingPage>
   );
 }

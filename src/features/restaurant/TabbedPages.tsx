@@ -5,16 +5,19 @@
 // page shown is built at once; the others follow while the browser is idle, or as soon as a touch
 // or a tab is about to show them.
 import {
+  useEffect,
   useId,
   useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { layOutAhead } from '../../ui/layOutAhead';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
-import { useBuiltPages } from '../../ui/useBuiltPages';
+import { useBuiltPages, type BuiltPages } from '../../ui/useBuiltPages';
 import { usePager } from '../../ui/usePager';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { useSelectedTabInView } from '../../ui/useSelectedTabInView';
@@ -33,6 +36,12 @@ export type TabbedPagesProps = {
   pages: readonly TabbedPage[];
   /** Tabs that scroll sideways with the selected one on a pill, or equal tabs over an underline. */
   variant: 'pill' | 'underline';
+  /**
+   * The rows of a page that are not drawn while far from the screen (`content-visibility: auto`),
+   * as a selector: once a page is built, they are laid out while the browser is idle, so that a
+   * swipe that first shows them only has to paint them.
+   */
+  rowsLaidOutAhead?: string;
   className?: string;
 };
 
@@ -45,7 +54,13 @@ function keyTarget(key: string, current: number, count: number): number | null {
   return null;
 }
 
-export function TabbedPages({ label, pages, variant, className }: TabbedPagesProps) {
+export function TabbedPages({
+  label,
+  pages,
+  variant,
+  rowsLaidOutAhead,
+  className,
+}: TabbedPagesProps) {
   const id = useId();
   const [selected, setSelected] = useState(0);
   const tabRow = useRef<HTMLDivElement>(null);
@@ -56,6 +71,7 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
   const speed = reducedMotion ? 0 : 300;
   const built = useBuiltPages(pages.length, selected);
   const outOfReach = usePagesOutOfReach(selected);
+  useRowsLaidOutAhead(pagesRef, built, pages.length, rowsLaidOutAhead);
   const autoHeight = variant === 'underline';
   const pager = usePager(
     pagesRef,
@@ -157,4 +173,35 @@ export function TabbedPages({ label, pages, variant, className }: TabbedPagesPro
       </div>
     </div>
   );
+}
+
+/** Lays out the rows of each page once it is built (see `rowsLaidOutAhead`), each page once. */
+function useRowsLaidOutAhead(
+  pagesRef: RefObject<HTMLDivElement | null>,
+  built: BuiltPages,
+  count: number,
+  rows: string | undefined,
+) {
+  const waiting = useRef(new Map<number, () => void>());
+  const done = useRef(new Set<number>());
+  useEffect(() => {
+    const pageElements = pagesRef.current?.querySelectorAll(':scope > .swiper-wrapper > *');
+    if (!rows || !pageElements) return;
+    for (let index = 0; index < count; index += 1) {
+      const page = pageElements[index];
+      if (!page || !built.isBuilt(index) || done.current.has(index)) continue;
+      done.current.add(index);
+      waiting.current.set(
+        index,
+        layOutAhead(page, rows, () => waiting.current.delete(index)),
+      );
+    }
+  });
+  useEffect(() => {
+    const pending = waiting.current;
+    return () => {
+      for (const cancel of pending.values()) cancel();
+      pending.clear();
+    };
+  }, []);
 }
