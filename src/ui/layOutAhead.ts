@@ -5,16 +5,15 @@
 import { whenIdle } from './whenIdle';
 
 /**
- * Once the browser is idle, styles and lays out every element under `root` that matches `rows`,
- * then calls `done`. Returns a function that cancels it if it has not run yet.
+ * Once the browser is idle, styles and lays out every element under `root` that matches `rows`.
+ * Returns a function that cancels it if it has not run yet.
  */
-export function layOutAhead(root: Element, rows: string, done?: () => void): () => void {
+export function layOutAhead(root: Element, rows: string): () => void {
   return whenIdle(() => {
     for (const row of root.querySelectorAll(rows)) {
       // A row's own size is known without its content (its intrinsic size stands in); a child's
       // position is not.
       row.lastElementChild?.getBoundingClientRect();
     }
-    done?.();
   });
 }

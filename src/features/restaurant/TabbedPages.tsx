@@ -182,26 +182,23 @@ function useRowsLaidOutAhead(
   count: number,
   rows: string | undefined,
 ) {
-  const waiting = useRef(new Map<number, () => void>());
-  const done = useRef(new Set<number>());
+  const laidOut = useRef(new Set<number>());
+  // Cancelling a task that has already run does nothing, so every one is kept until unmount.
+  const cancels = useRef<(() => void)[]>([]);
   useEffect(() => {
+    if (!rows || laidOut.current.size === count) return;
     const pageElements = pagesRef.current?.querySelectorAll(':scope > .swiper-wrapper > *');
-    if (!rows || !pageElements) return;
     for (let index = 0; index < count; index += 1) {
-      const page = pageElements[index];
-      if (!page || !built.isBuilt(index) || done.current.has(index)) continue;
-      done.current.add(index);
-      waiting.current.set(
-        index,
-        layOutAhead(page, rows, () => waiting.current.delete(index)),
-      );
+      const page = pageElements?.[index];
+      if (!page || !built.isBuilt(index) || laidOut.current.has(index)) continue;
+      laidOut.current.add(index);
+      cancels.current.push(layOutAhead(page, rows));
     }
   });
   useEffect(() => {
-    const pending = waiting.current;
+    const pending = cancels.current;
     return () => {
-      for (const cancel of pending.values()) cancel();
-      pending.clear();
+      for (const cancel of pending) cancel();
     };
   }, []);
 }
