@@ -24,15 +24,12 @@ const FINGER_TALL: TapSize = { width: 0, height: FINGER_PX };
 
 /**
  * The driver rating's stars and verdicts, on its page or in its sheet. The stars stand 2 units
- * apart: each takes half of the gaps beside it, and the first and the last grow outwards to a
- * fingertip's width. The verdict chips share the gaps around them half and half.
+ * apart: each takes half of the gaps beside it, a fingertip's width in all, and the first and the
+ * last grow outwards too. The verdict chips share the gaps around them half and half.
  */
 const DRIVER_RATING: { control: (within: Page | Locator) => Locator; least: TapSize }[] = [
   { control: (within) => within.getByRole('radio', { name: '1 star' }), least: FINGERTIP },
-  {
-    control: (within) => within.getByRole('radio', { name: '3 stars' }),
-    least: { width: 42, height: FINGER_PX },
-  },
+  { control: (within) => within.getByRole('radio', { name: '3 stars' }), least: FINGERTIP },
   { control: (within) => within.getByRole('radio', { name: '5 stars' }), least: FINGERTIP },
   ...['Excellent', 'Average', 'Very Poor'].map((name) => ({
     control: (within: Page | Locator) => verdictChip(within, name),
