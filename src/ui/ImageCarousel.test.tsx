@@ -243,11 +243,11 @@ describe('ImageCarousel pages and dots', () => {
     expect(pageOf(container)).toBe(3);
   });
 
-  it('fills each page with its picture, loading all of them up front', async () => {
+  it('fills each page with its picture, cropped to the page, loading all of them up front', async () => {
     const { container } = await renderCarousel(<ImageCarousel urls={BANNERS} />);
     const images = [...container.querySelectorAll('img')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual(BANNERS);
     expect(images.every((img) => img.getAttribute('loading') === 'eager')).toBe(true);
-    expect(container.querySelectorAll('.NetworkImage--fill')).toHaveLength(5);
+    expect(container.querySelectorAll('.NetworkImage--cover')).toHaveLength(5);
   });
 });

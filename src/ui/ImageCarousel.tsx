@@ -183,10 +183,12 @@ export function ImageCarousel({
               aria-roledescription="slide"
               aria-label={`Picture ${index + 1} of ${count}`}
             >
+              {/* Each picture fills its page edge to edge, cropped rather than stretched: a
+                  photograph of other proportions than the page keeps its own. */}
               <NetworkImage
                 src={url}
                 alt=""
-                fit="fill"
+                fit="cover"
                 loading="eager"
                 fetchPriority={priority && index === 0 ? 'high' : undefined}
               />

@@ -90,7 +90,6 @@ describe('NetworkImage', () => {
 
   it.each([
     ['cover', 'NetworkImage--cover'],
-    ['fill', 'NetworkImage--fill'],
     ['contain', 'NetworkImage--contain'],
   ] as const)('fits the picture by %s', (fit, className) => {
     const { container } = render(

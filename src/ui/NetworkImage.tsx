@@ -4,7 +4,7 @@ import { heightUnits, radiusUnits, widthUnits, type DesignLength } from './desig
 import { afterLeadingPictures, leadPicture } from './pictureOrder';
 import './NetworkImage.css';
 
-export type ImageFit = 'cover' | 'fill' | 'contain';
+export type ImageFit = 'cover' | 'contain';
 
 export type NetworkImageProps = {
   src: string;
