@@ -259,7 +259,12 @@ export default defineConfig({
   // Bundles go to /bundle/ so that /assets/ holds only the app's own static assets.
   build: { target: 'es2022', assetsDir: 'bundle', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.mjs',
+    ],
     environment: 'node',
     // Property and crash tests do real work; on a busy machine they take several seconds. A test
     // is never a measure of speed here, so only a hang should end one.

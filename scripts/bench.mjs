@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview, runnerImport } from 'vite';
 import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
+import { NO_ADDRESS } from '../bench/app/heapSnapshot.mjs';
 import { INTERPRETER_ONLY, measureLongSession } from '../bench/app/longSession.mjs';
 import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
@@ -331,6 +332,7 @@ async function printLongSession({ executablePath, baseUrl, root }) {
   const last = checkpoints.at(-1);
   if (!first || first === last) return;
   printHeapGrowth(checkpoints, first, last);
+  printMachineCodeGrowth(first, last);
   printLeftBehind(first, last);
   if (last.kinds) {
     for (const from of checkpoints.filter(
@@ -401,6 +403,32 @@ function printHeapGrowth(checkpoints, first, last) {
   }
   console.log(
     `  the heap without compiled code: ${kB(data(first))} after round 1, ${kB(data(last))} after round ${last.round}`,
+  );
+}
+
+/**
+ * Where the compiled machine code added since round 1 comes from, by script: the app's chunks, and
+ * the scripts without an address that the test driver and the bench run in the same heap. The
+ * heap's growth without the latter is the app's own.
+ */
+function printMachineCodeGrowth(first, last, shown = 6) {
+  const scripts = new Set([...first.machineCode.keys(), ...last.machineCode.keys()]);
+  const changes = [...scripts]
+    .map((script) => ({
+      script,
+      bytes: (last.machineCode.get(script) ?? 0) - (first.machineCode.get(script) ?? 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const total = changes.reduce((sum, { bytes }) => sum + bytes, 0);
+  const driver = changes.find(({ script }) => script === NO_ADDRESS)?.bytes ?? 0;
+  console.log(
+    `  machine code, round 1 to round ${last.round}: ${signedKB(total)}, by script: ${changes
+      .slice(0, shown)
+      .map(({ script, bytes }) => `${script} ${signedKB(bytes)}`)
+      .join('; ')}`,
+  );
+  console.log(
+    `  the heap's growth from round 1 without the driver's and the bench's machine code: ${growth(first.heap, last.heap - driver)}`,
   );
 }
 

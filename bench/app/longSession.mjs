@@ -6,6 +6,7 @@
 // through the same weak hold the scroll bench keeps (watchVideoElements).
 import { chromium } from '@playwright/test';
 import { PHONE } from './firstScreen.mjs';
+import { heapByKind, heapSnapshot, machineCodeByScript } from './heapSnapshot.mjs';
 import { watchVideoElements } from './scrolls.mjs';
 import { userActions } from './userActions.mjs';
 
@@ -267,42 +268,6 @@ export function walk(act, page) {
   ];
 }
 
-/** A heap snapshot of the page, parsed. */
-async function heapSnapshot(cdp) {
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  }
-  return JSON.parse(chunks.join(''));
-}
-
-/**
- * The heap by kind of object, from a snapshot: for each kind (the node type and, for objects,
- * closures and V8's internal kinds, its constructor or name) the count and the bytes. Compiled
- * code is the kind V8 adds as functions warm up and get optimised, which grows the heap early in
- * a session without anything being kept; strings are one kind whatever they hold.
- */
-export function heapByKind({ snapshot, nodes, strings }) {
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
-  const named = new Set(['object', 'closure', 'hidden', 'array', 'native', 'object shape']);
-  const kinds = new Map();
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const kind = types[nodes[i + type]];
-    const key = named.has(kind) ? `${kind} ${strings[nodes[i + name]].slice(0, 60)}` : kind;
-    const entry = kinds.get(key) ?? { count: 0, bytes: 0 };
-    entry.count += 1;
-    entry.bytes += nodes[i + size];
-    kinds.set(key, entry);
-  }
-  return kinds;
-}
-
 /** What the page holds once it has been idle for a while, after a full garbage collection. */
 async function holdings(page, cdp, keepKinds) {
   await page.waitForTimeout(1_500);
@@ -311,7 +276,9 @@ async function holdings(page, cdp, keepKinds) {
   const framesAfter = await page.evaluate(() => globalThis.benchTimers.frameRequests());
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const kinds = heapByKind(await heapSnapshot(cdp));
+  const snapshot = await heapSnapshot(cdp);
+  const kinds = heapByKind(snapshot);
+  const machineCode = machineCodeByScript(snapshot);
   const counters = await cdp.send('Memory.getDOMCounters');
   const listeners = {};
   for (const target of ['window', 'document']) {
@@ -331,6 +298,7 @@ async function holdings(page, cdp, keepKinds) {
   return {
     heap: usedSize,
     code: kinds.get('code')?.bytes ?? 0,
+    machineCode,
     // Kept only where the growth of each kind is to be shown: a few thousand entries each.
     kinds: keepKinds ? kinds : undefined,
     nodes: counters.nodes,
