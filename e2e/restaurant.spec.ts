@@ -18,6 +18,8 @@ import {
   partnerCard,
   picturePreview,
   rowPicture,
+  rowsDrawnDuring,
+  sectionRowsDrawn,
   showSection,
   shownPage,
   shownSection,
@@ -143,6 +145,20 @@ test.describe('tabs and pages in step', () => {
     await expect(menuTab(page, 'Rice')).toBeInViewport();
     await page.keyboard.press('ArrowRight');
     await expect(menuTab(page, 'Recommended')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a swipe finds the rows it brings near the screen drawn already', async ({ page }) => {
+    await openRestaurant(page);
+    // While the browser is idle, the rows of the pages a swipe can reach are drawn, up to the
+    // fourth page, which a swipe from the first brings within the browser's margin.
+    await expect.poll(() => sectionRowsDrawn(page, 3)).toBe(true);
+    const drawn = await rowsDrawnDuring(page, async () => {
+      await swipe(page, shownSection(page), 'left');
+      await expect(menuTab(page, 'Curry')).toHaveAttribute('aria-selected', 'true');
+      await settled(shownSection(page));
+    });
+    // The fifth page may be drawn ahead meanwhile, for the next swipe.
+    expect(drawn.filter(({ section }) => section <= 3)).toEqual([]);
   });
 
   test('the tabs stay under the toolbar while the dishes scroll under them', async ({ page }) => {

@@ -133,3 +133,54 @@ export async function openPicturePreview(page: Page, dish: string): Promise<Loca
   await settled(picturePreview(page, dish));
   return picturePreview(page, dish);
 }
+
+/** The section pages of the restaurant page shown, in order, those out of reach included. */
+function sectionPages(page: Page): Locator {
+  return shownPage(page).locator('.TabbedPages-pages [role="tabpanel"]');
+}
+
+/**
+ * Whether the browser has drawn the rows of the section page at `index` (counted from 0): rows
+ * under `content-visibility: auto` far from the screen are skipped, their content neither styled,
+ * laid out nor painted.
+ */
+export function sectionRowsDrawn(page: Page, index: number): Promise<boolean> {
+  return sectionPages(page)
+    .nth(index)
+    .locator('li')
+    .evaluateAll((rows) =>
+      rows.every((row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })),
+    );
+}
+
+/**
+ * The dish rows the browser draws while `act` runs that it had skipped until then, each as its
+ * section page's index and the dish's name.
+ */
+export async function rowsDrawnDuring(
+  page: Page,
+  act: () => Promise<void>,
+): Promise<{ section: number; dish: string }[]> {
+  await page.evaluate(() => {
+    const drawn: { section: number; dish: string }[] = [];
+    (window as { rowsDrawn?: typeof drawn }).rowsDrawn = drawn;
+    document.addEventListener(
+      'contentvisibilityautostatechange',
+      (event) => {
+        const row = event.target as Element;
+        if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !row.matches('li')) return;
+        const panel = row.closest('[role="tabpanel"]');
+        const panels = [...document.querySelectorAll('.TabbedPages-pages [role="tabpanel"]')];
+        drawn.push({
+          section: panel ? panels.indexOf(panel) : -1,
+          dish: row.querySelector('button')?.textContent ?? '',
+        });
+      },
+      true,
+    );
+  });
+  await act();
+  return page.evaluate(
+    () => (window as { rowsDrawn?: { section: number; dish: string }[] }).rowsDrawn ?? [],
+  );
+}

@@ -15,6 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { layOutAhead } from '../../ui/layOutAhead';
+import { whenIdle } from '../../ui/whenIdle';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages, type BuiltPages } from '../../ui/useBuiltPages';
@@ -39,7 +40,8 @@ export type TabbedPagesProps = {
   /**
    * The rows of a page that are not drawn while far from the screen (`content-visibility: auto`),
    * as a selector: once a page is built, they are laid out while the browser is idle, so that a
-   * swipe that first shows them only has to paint them.
+   * swipe that first shows them only has to paint them. The pages a swipe can bring near the
+   * screen are marked `data-drawn-ahead` while idle, for the rows' style to draw them there.
    */
   rowsLaidOutAhead?: string;
   className?: string;
@@ -72,6 +74,7 @@ export function TabbedPages({
   const built = useBuiltPages(pages.length, selected);
   const outOfReach = usePagesOutOfReach(selected);
   useRowsLaidOutAhead(pagesRef, built, pages.length, rowsLaidOutAhead);
+  useDrawnAhead(pagesRef, selected, rowsLaidOutAhead !== undefined);
   const autoHeight = variant === 'underline';
   const pager = usePager(
     pagesRef,
@@ -175,6 +178,11 @@ export function TabbedPages({
   );
 }
 
+/** The pager's pages, in order. */
+function pageElementsOf(pages: HTMLDivElement | null): NodeListOf<Element> | undefined {
+  return pages?.querySelectorAll(':scope > .swiper-wrapper > *');
+}
+
 /** Lays out the rows of each page once it is built (see `rowsLaidOutAhead`), each page once. */
 function useRowsLaidOutAhead(
   pagesRef: RefObject<HTMLDivElement | null>,
@@ -187,7 +195,7 @@ function useRowsLaidOutAhead(
   const cancels = useRef<(() => void)[]>([]);
   useEffect(() => {
     if (!rows || laidOut.current.size === count) return;
-    const pageElements = pagesRef.current?.querySelectorAll(':scope > .swiper-wrapper > *');
+    const pageElements = pageElementsOf(pagesRef.current);
     for (let index = 0; index < count; index += 1) {
       const page = pageElements?.[index];
       if (!page || !built.isBuilt(index) || laidOut.current.has(index)) continue;
@@ -201,4 +209,25 @@ function useRowsLaidOutAhead(
       for (const cancel of pending) cancel();
     };
   }, []);
+}
+
+/**
+ * How many pages on either side of the one shown have their rows drawn ahead. The browser draws
+ * rows under `content-visibility: auto` once they come within a margin of the screen, and that
+ * margin reaches two pages beyond the page a swipe brings in: drawn there, mid-swipe, they cost
+ * the swipe a frame. Marked while idle instead, they are drawn before any swipe reaches them.
+ */
+const PAGES_DRAWN_AHEAD = 3;
+
+/** Marks the pages within `PAGES_DRAWN_AHEAD` of the one shown, once the browser is idle. */
+function useDrawnAhead(pagesRef: RefObject<HTMLDivElement | null>, shown: number, on: boolean) {
+  useEffect(() => {
+    if (!on) return undefined;
+    return whenIdle(() => {
+      const pageElements = pageElementsOf(pagesRef.current);
+      pageElements?.forEach((page, index) =>
+        page.toggleAttribute('data-drawn-ahead', Math.abs(index - shown) <= PAGES_DRAWN_AHEAD),
+      );
+    });
+  }, [pagesRef, shown, on]);
 }
