@@ -134,9 +134,11 @@ export async function openPicturePreview(page: Page, dish: string): Promise<Loca
   return picturePreview(page, dish);
 }
 
-/** The section pages of the restaurant page shown, in order, those out of reach included. */
+/** The section pages of a restaurant page, in order, those out of reach included. */
+const SECTION_PAGES = '.TabbedPages-pages [role="tabpanel"]';
+
 function sectionPages(page: Page): Locator {
-  return shownPage(page).locator('.TabbedPages-pages [role="tabpanel"]');
+  return shownPage(page).locator(SECTION_PAGES);
 }
 
 /**
@@ -161,7 +163,7 @@ export async function rowsDrawnDuring(
   page: Page,
   act: () => Promise<void>,
 ): Promise<{ section: number; dish: string }[]> {
-  await page.evaluate(() => {
+  await page.evaluate((sectionPages) => {
     const drawn: { section: number; dish: string }[] = [];
     (window as { rowsDrawn?: typeof drawn }).rowsDrawn = drawn;
     document.addEventListener(
@@ -170,7 +172,7 @@ export async function rowsDrawnDuring(
         const row = event.target as Element;
         if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !row.matches('li')) return;
         const panel = row.closest('[role="tabpanel"]');
-        const panels = [...document.querySelectorAll('.TabbedPages-pages [role="tabpanel"]')];
+        const panels = [...document.querySelectorAll(sectionPages)];
         drawn.push({
           section: panel ? panels.indexOf(panel) : -1,
           dish: row.querySelector('button')?.textContent ?? '',
@@ -178,7 +180,7 @@ export async function rowsDrawnDuring(
       },
       true,
     );
-  });
+  }, SECTION_PAGES);
   await act();
   return page.evaluate(
     () => (window as { rowsDrawn?: { section: number; dish: string }[] }).rowsDrawn ?? [],
