@@ -3,7 +3,7 @@
 // Every page passes through here, which makes this the place where the launch screen is released
 // (the first page created starts its 3-second timer) and where the screens a page most likely
 // leads to are loaded while the browser is idle, once the launch screen is down.
-import { Component, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, memo, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { whenIdle } from '../../ui/whenIdle';
 import { launchScreenHold, useLaunchScreenRelease } from '../launchScreen';
@@ -182,6 +182,9 @@ export class RouteScreens {
       );
     }
     Page.displayName = `${name ?? 'NotFound'}Page`;
-    return Page;
+    // A page takes nothing from the router's props (its screen reads what it needs once, through
+    // the navigation hooks), while the router's outlets draw their pages again at every change of
+    // their stacks: without this, each navigation would draw every page of every stack anew.
+    return memo(Page, () => true);
   }
 }
