@@ -507,6 +507,9 @@ async function printLighthouse(app) {
     );
     if (row.runtimeError) console.log(`    run failed: ${row.runtimeError}`);
     console.log(`    ${row.metrics.join('   ')}`);
+    console.log(
+      `    machine's speed (Lighthouse's benchmark index): ${row.machineSpeed.join('–')}`,
+    );
     console.log(`    failing: ${row.failing.length ? row.failing.join(', ') : 'none'}`);
     if (row.outside.length)
       console.log(`    requests that would leave the machine: ${row.outside.join(', ')}`);

@@ -146,6 +146,9 @@ export async function lighthouseRuns({
       // The run with the median performance score stands for the screen; the others give the
       // spread, which on a busy machine is wide (blocking time is measured, then scaled 4×).
       const performance = (result) => result.lhr.categories.performance.score ?? 0;
+      // Lighthouse's own measure of the machine's speed, taken before each run: blocking time is
+      // what the machine took, scaled, so a slower machine shows as a lower index.
+      const speeds = results.map((run) => Math.round(run.lhr.environment.benchmarkIndex));
       results.sort((a, b) => performance(a) - performance(b));
       const result = results[Math.floor(results.length / 2)];
       const { lhr } = result;
@@ -161,6 +164,7 @@ export async function lighthouseRuns({
         runtimeError: lhr.runtimeError?.message,
         scores: Object.fromEntries(CATEGORIES.map((id) => [id, score(lhr.categories[id].score)])),
         performanceRange: [performance(results[0]), performance(results.at(-1))].map(score),
+        machineSpeed: [Math.min(...speeds), Math.max(...speeds)],
         metrics: Object.entries(METRICS).map(
           ([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '–'}`,
         ),
