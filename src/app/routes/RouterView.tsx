@@ -9,7 +9,6 @@ import { OverlayHost } from '../../ui/overlay';
 import { UpdateBar } from '../updates/UpdateBar';
 import { useAppBackButton } from './backButton';
 import { guardRootOutletGestures, useOutletGestures } from './backGestures';
-import { NavigationProvider } from './navigation';
 import type { NavigationLogger } from './navigationLogger';
 import { usePageFocus } from './pageFocus';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
@@ -38,17 +37,15 @@ export function RouterView({ history, navigationLogger, screens, updates }: Rout
 
   return (
     <IonReactRouter history={history}>
-      <NavigationProvider>
-        <IonRouterOutlet id={ROOT_OUTLET_ID}>
-          <Redirect exact from="/" to={fullPattern('OnboardingPage')} />
-          {screens.routeElements(TOP_LEVEL_ROUTES)}
-          <Route path={SHELL_PATH} render={() => <TabShell screens={screens} />} />
-          <Route component={screens.notFound} />
-        </IonRouterOutlet>
-        {/* Inside the router, so that overlay content can navigate. */}
-        <OverlayHost />
-        <UpdateBar updates={updates} />
-      </NavigationProvider>
+      <IonRouterOutlet id={ROOT_OUTLET_ID}>
+        <Redirect exact from="/" to={fullPattern('OnboardingPage')} />
+        {screens.routeElements(TOP_LEVEL_ROUTES)}
+        <Route path={SHELL_PATH} render={() => <TabShell screens={screens} />} />
+        <Route component={screens.notFound} />
+      </IonRouterOutlet>
+      {/* Inside the router, so that overlay content can navigate. */}
+      <OverlayHost />
+      <UpdateBar updates={updates} />
     </IonReactRouter>
   );
 }

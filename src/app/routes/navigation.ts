@@ -1,7 +1,7 @@
 // The one way screens navigate: by route name, with path parameters and an in-memory payload, each
 // typed by the route table.
-import { IonRouterContext } from '@ionic/react';
-import { createContext, useContext, useState, type ContextType, type ReactNode } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useMemo, useState } from 'react';
 import { buildLocation, matchLocation, type RouteParams } from './locations';
 import {
   routeSpec,
@@ -51,94 +51,48 @@ interface OpeningOptions {
   payload?: unknown;
 }
 
-/** The router's state and actions, as its context hands them out with every location. */
-type RouterState = ContextType<typeof IonRouterContext>;
-
-function createNavigator(router: () => RouterState): Navigator {
-  const go = (location: string) => {
-    void rewindToFirstEntry().then(() => router().push(location, 'root', 'replace'));
-  };
-  const pushTo = (location: string, name: RouteName | null, options: OpeningOptions) => {
-    const kind = name ? routeSpec(name).kind : 'standard';
-    const routerOptions = options as Record<string, unknown>;
-    // A page without a transition is still pushed forward, so the router knows the page beneath
-    // it: back returns there (and removes the page) rather than replacing it with a new entry.
-    if (kind === 'productDetails') {
-      router().push(location, 'forward', 'push', routerOptions, productDetailsTransition);
-    } else if (kind === 'none') {
-      router().push(location, 'forward', 'push', routerOptions, noTransition);
-    } else {
-      router().push(location, 'forward', 'push', routerOptions);
-    }
-  };
-  // The typed signatures above hold the callers; inside, every route takes the same loose shape.
-  const goNamed = (name: RouteName, params?: RouteParams) => go(buildLocation(name, params));
-  const push = (name: RouteName, options: OpeningOptions = {}) =>
-    pushTo(buildLocation(name, options.params), name, options);
-  return {
-    go,
-    goNamed: goNamed as Navigator['goNamed'],
-    push: push as Navigator['push'],
-    pushLocation: (location) => {
-      const matched = matchLocation(location);
-      pushTo(location, matched?.route.name ?? null, { params: matched?.params });
-    },
-    pop: () => {
-      if (router().canGoBack()) router().back();
-    },
-    canGoBack: () => router().canGoBack(),
-  };
-}
-
-/**
- * The router as pages reach it: one object for the app's life that reads the router's latest
- * state. The router's own context is a new value at every location, and each page that read it
- * would be drawn again at every navigation, in every stack, hidden or not.
- */
-class RouterHandle {
-  #state: RouterState;
-  readonly navigator: Navigator;
-
-  constructor(state: RouterState) {
-    this.#state = state;
-    this.navigator = createNavigator(() => this.#state);
-  }
-
-  /** Takes the router's state as it is drawn, before any page of the new location is built. */
-  follow(state: RouterState): void {
-    this.#state = state;
-  }
-
-  get routeInfo(): RouterState['routeInfo'] {
-    return this.#state.routeInfo;
-  }
-}
-
-const RouterHandleContext = createContext<RouterHandle | null>(null);
-
-/** Hands the router to the pages under it; mount it inside the router, around its outlets. */
-export function NavigationProvider({ children }: { children: ReactNode }) {
-  const state = useContext(IonRouterContext);
-  const [handle] = useState(() => new RouterHandle(state));
-  // Drawn above every page, so each page built for a location reads that location's state.
-  handle.follow(state);
-  return <RouterHandleContext.Provider value={handle}>{children}</RouterHandleContext.Provider>;
-}
-
-function useRouterHandle(): RouterHandle {
-  const handle = useContext(RouterHandleContext);
-  if (!handle) throw new Error('Navigation is used outside its NavigationProvider');
-  return handle;
-}
-
-/** The app's navigator: the same object for every page, for the app's life. */
 export function useNavigator(): Navigator {
-  return useRouterHandle().navigator;
+  const router = useIonRouter();
+  return useMemo<Navigator>(() => {
+    const go = (location: string) => {
+      void rewindToFirstEntry().then(() => router.push(location, 'root', 'replace'));
+    };
+    const pushTo = (location: string, name: RouteName | null, options: OpeningOptions) => {
+      const kind = name ? routeSpec(name).kind : 'standard';
+      const routerOptions = options as Record<string, unknown>;
+      // A page without a transition is still pushed forward, so the router knows the page beneath
+      // it: back returns there (and removes the page) rather than replacing it with a new entry.
+      if (kind === 'productDetails') {
+        router.push(location, 'forward', 'push', routerOptions, productDetailsTransition);
+      } else if (kind === 'none') {
+        router.push(location, 'forward', 'push', routerOptions, noTransition);
+      } else {
+        router.push(location, 'forward', 'push', routerOptions);
+      }
+    };
+    // The typed signatures above hold the callers; inside, every route takes the same loose shape.
+    const goNamed = (name: RouteName, params?: RouteParams) => go(buildLocation(name, params));
+    const push = (name: RouteName, options: OpeningOptions = {}) =>
+      pushTo(buildLocation(name, options.params), name, options);
+    return {
+      go,
+      goNamed: goNamed as Navigator['goNamed'],
+      push: push as Navigator['push'],
+      pushLocation: (location) => {
+        const matched = matchLocation(location);
+        pushTo(location, matched?.route.name ?? null, { params: matched?.params });
+      },
+      pop: () => {
+        if (router.canGoBack()) router.goBack();
+      },
+      canGoBack: () => router.canGoBack(),
+    };
+  }, [router]);
 }
 
 /** The options the page was opened with, read once when the page is created. */
 function useOpeningOptions(): OpeningOptions | undefined {
-  const router = useRouterHandle();
+  const router = useIonRouter();
   const [options] = useState(() => router.routeInfo.routeOptions as OpeningOptions | undefined);
   return options;
 }
@@ -163,7 +117,7 @@ export function useRouteParam(name: ParamName): string | undefined {
  * gives it; undefined when the page was opened from a link.
  */
 export function useRoutePayload<N extends RouteName>(route: N): RoutePayload<N> | undefined {
-  const router = useRouterHandle();
+  const router = useIonRouter();
   const [payload] = useState(() => {
     const { pathname, routeOptions } = router.routeInfo;
     if (matchLocation(pathname)?.route.name !== route) return undefined;
