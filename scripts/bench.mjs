@@ -4,7 +4,8 @@
 // `npm run bench:app`: what the built app loads up to its first screen, the size of every chunk,
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
-// the filter sheet and the reels scroll (`--no-scrolls` leaves those out), and what a long session
+// the filter sheet and the reels scroll (`--no-scrolls` leaves those out), the main thread's work
+// for each tap that changes the screen (`--no-navigation`), and what a long session
 // of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
 // `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap;
 // `--heap-kinds` shows which kinds of object in the heap grew from round 1 and 2 to the last).
@@ -22,6 +23,7 @@ import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
 import { NO_ADDRESS } from '../bench/app/heapSnapshot.mjs';
 import { INTERPRETER_ONLY, measureLongSession } from '../bench/app/longSession.mjs';
+import { measureNavigation, NAVIGATION_ROUNDS } from '../bench/app/navigation.mjs';
 import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -207,6 +209,7 @@ function benchApp() {
     }
 
     if (!options.has('--no-scrolls')) await printScrolls({ executablePath, baseUrl, root });
+    if (!options.has('--no-navigation')) await printNavigation({ executablePath, baseUrl, root });
     if (!options.has('--no-session')) await printLongSession({ executablePath, baseUrl, root });
     if (options.has('--no-lighthouse')) return;
     await withSecureServer({ root, outDir }, (secureUrl) =>
@@ -277,6 +280,26 @@ async function printScrolls({ executablePath, baseUrl, root }) {
   console.log(
     `  Reels: at most ${result.mostVideos} live video elements (target ≤ 2), ${result.createdVideos} created in all; the last reel ${result.reachedLast ? 'played' : 'was not reached'}, and the first ${result.backAtFirst ? 'played again' : 'did not play again'} at the end`,
   );
+}
+
+/** The main thread's work for each tap that changes the screen. */
+async function printNavigation({ executablePath, baseUrl, root }) {
+  const { version, rows } = await measureNavigation({ executablePath, baseUrl, root });
+  console.log(
+    `\nTaps that change the screen, Chromium ${version} at 375 × 812 with touch, CPU ${CPU_SLOWDOWN}× slower;`,
+  );
+  console.log(
+    `  ${NAVIGATION_ROUNDS} rounds: the first, which builds each tab's page, and the mean of the later ones (ms):`,
+  );
+  console.log(
+    `  ${''.padEnd(28)} ${'script'.padStart(8)} ${'style'.padStart(7)} ${'longest task'.padStart(13)}   ${'later: script'.padStart(13)} ${'style'.padStart(7)} ${'longest task'.padStart(13)}`,
+  );
+  const ms = (value, width) => (value === undefined ? '–' : value.toFixed(0)).padStart(width);
+  for (const { what, first, later } of rows) {
+    console.log(
+      `  ${what.padEnd(28)} ${ms(first.scriptMs, 8)} ${ms(first.styleMs, 7)} ${ms(first.longestMs, 13)}   ${ms(later.scriptMs, 13)} ${ms(later.styleMs, 7)} ${ms(later.longestMs, 13)}`,
+    );
+  }
 }
 
 /** The value of an option given as `--name=value`, or undefined. */
@@ -520,7 +543,7 @@ const which = process.argv[2];
 const options = new Set(process.argv.slice(3));
 if (!(which in benches)) {
   console.error(
-    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR] [--lighthouse-screens=A,B]`,
+    `Usage: node scripts/bench.mjs <${Object.keys(benches).join('|')}> [--no-lighthouse] [--no-scrolls] [--no-navigation] [--no-session] [--rounds=N] [--interpreted] [--lighthouse-runs=N] [--lighthouse-reports=DIR] [--lighthouse-screens=A,B]`,
   );
   process.exit(2);
 }

@@ -88,6 +88,7 @@ export async function measured(page, cdp, motion) {
     scriptMs: delta('ScriptDuration') * 1000,
     longTasks: long.length,
     longMs: long.reduce((a, b) => a + b, 0),
+    longestMs: Math.max(0, ...long),
   };
 }
 

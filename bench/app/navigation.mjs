@@ -1,0 +1,87 @@
+// What a tap that changes the screen costs the page's main thread: the built app at 375 × 812 with
+// touch and the CPU slowed to a mid-range phone's pace, through a restaurant and back and across
+// the tabs, a few rounds. The first round builds each screen; in the later ones the tabs' pages
+// are already built and only shown again, and the restaurant page is built anew each time (a page
+// above the tabs is let go when the user goes back). Work is read from the browser's own counters,
+// long tasks from the page's own observer, as the scrolls are (`measured`).
+import { chromium } from '@playwright/test';
+import { PHONE } from './firstScreen.mjs';
+import { userActions } from './userActions.mjs';
+import { CPU_SLOWDOWN, measured } from '../menu/menuMotion.mjs';
+
+/** The rounds measured, the first included. */
+export const NAVIGATION_ROUNDS = 3;
+
+/** The mean of the rounds after the first, or undefined when there is only one. */
+function laterMean(values) {
+  const later = values.slice(1);
+  return later.length ? later.reduce((a, b) => a + b, 0) / later.length : undefined;
+}
+
+/**
+ * One row per step: its script and style work and its longest task (each in ms, at the slowed
+ * CPU), in the first round and as the mean of the later ones.
+ */
+export function navigationRows(samples) {
+  return [...samples].map(([what, runs]) => {
+    const longest = runs.map(({ longestMs }) => longestMs);
+    return {
+      what,
+      first: { scriptMs: runs[0].scriptMs, styleMs: runs[0].styleMs, longestMs: longest[0] },
+      later: {
+        scriptMs: laterMean(runs.map(({ scriptMs }) => scriptMs)),
+        styleMs: laterMean(runs.map(({ styleMs }) => styleMs)),
+        longestMs: laterMean(longest),
+      },
+    };
+  });
+}
+
+export async function measureNavigation({ executablePath, baseUrl, root }) {
+  const act = await userActions(root);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+    await act.answerOutsideRequestsLocally(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const tabBar = page.getByRole('navigation', { name: 'Main' });
+    const samples = new Map();
+    /** Measures one tap with the CPU slowed, until the page has settled. */
+    const step = async (what, tap, shown) => {
+      await page.waitForTimeout(800);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      try {
+        const { scriptMs, styleMs, longestMs } = await measured(page, cdp, async () => {
+          await tap();
+          // Time for the page change to run its course at the slowed pace.
+          await page.waitForTimeout(900);
+        });
+        samples.set(what, [...(samples.get(what) ?? []), { scriptMs, styleMs, longestMs }]);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      await shown();
+    };
+    const tab = (name) => () => act.tap(page, tabBar.getByRole('button', { name }));
+    const home = () => page.getByRole('region', { name: 'Best Partners' }).waitFor();
+
+    await act.openHome(page);
+    for (let round = 0; round < NAVIGATION_ROUNDS; round += 1) {
+      await step(
+        'Home → a restaurant',
+        () => act.tap(page, act.partnerCard(page, 'Fast Food')),
+        () => act.menuTabs(page).first().waitFor(),
+      );
+      await step('back to Home', () => act.tapBack(page), home);
+      await step('the History tab', tab('History'), () => act.listShown(page, 'Cart'));
+      await step('the Home tab', tab('Home'), home);
+      await step('the Profile tab', tab('Profile'), () => act.profileName(page).waitFor());
+      await step('the Home tab, from Profile', tab('Home'), home);
+    }
+    return { version: browser.version(), rows: navigationRows(samples) };
+  } finally {
+    await browser.close();
+  }
+}
