@@ -152,6 +152,7 @@ test.describe('tabs and pages in step', () => {
     // While the browser is idle, the rows of the pages a swipe can reach are drawn, up to the
     // fourth page, which a swipe from the first brings within the browser's margin.
     await expect.poll(() => sectionRowsDrawn(page, 3)).toBe(true);
+    await settled(shownSection(page));
     const drawn = await rowsDrawnDuring(page, async () => {
       await swipe(page, shownSection(page), 'left');
       await expect(menuTab(page, 'Curry')).toHaveAttribute('aria-selected', 'true');
