@@ -182,9 +182,10 @@ export class RouteScreens {
       );
     }
     Page.displayName = `${name ?? 'NotFound'}Page`;
-    // A page takes nothing from the router's props (its screen reads what it needs once, through
-    // the navigation hooks), while the router's outlets draw their pages again at every change of
-    // their stacks: without this, each navigation would draw every page of every stack anew.
+    // A page takes nothing from the router's props (its screen reads what it needs through the
+    // navigation hooks), while the router's outlets draw their pages again at every change of
+    // their stacks: without this, every such change would draw each page's whole screen anew, as
+    // it drew Home twice while the app started.
     return memo(Page, () => true);
   }
 }
