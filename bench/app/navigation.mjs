@@ -3,11 +3,11 @@
 // the tabs, a few rounds. The first round builds each screen; in the later ones the tabs' pages
 // are already built and only shown again, and the restaurant page is built anew each time (a page
 // above the tabs is let go when the user goes back). Work is read from the browser's own counters,
-// long tasks from the page's own observer, as the scrolls are (`measured`).
+// long tasks from the page's own observer, as the scrolls are (`measuredSlowly`).
 import { chromium } from '@playwright/test';
 import { PHONE } from './firstScreen.mjs';
 import { userActions } from './userActions.mjs';
-import { CPU_SLOWDOWN, measured } from '../menu/menuMotion.mjs';
+import { measuredSlowly } from '../menu/menuMotion.mjs';
 
 /** The rounds measured, the first included. */
 export const NAVIGATION_ROUNDS = 3;
@@ -22,7 +22,7 @@ function laterMean(values) {
  * One row per step: its script and style work and its longest task (each in ms, at the slowed
  * CPU), in the first round and as the mean of the later ones.
  */
-export function navigationRows(samples) {
+function navigationRows(samples) {
   return [...samples].map(([what, runs]) => {
     const longest = runs.map(({ longestMs }) => longestMs);
     return {
@@ -50,18 +50,12 @@ export async function measureNavigation({ executablePath, baseUrl, root }) {
     const samples = new Map();
     /** Measures one tap with the CPU slowed, until the page has settled. */
     const step = async (what, tap, shown) => {
-      await page.waitForTimeout(800);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      try {
-        const { scriptMs, styleMs, longestMs } = await measured(page, cdp, async () => {
-          await tap();
-          // Time for the page change to run its course at the slowed pace.
-          await page.waitForTimeout(900);
-        });
-        samples.set(what, [...(samples.get(what) ?? []), { scriptMs, styleMs, longestMs }]);
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
+      const { scriptMs, styleMs, longestMs } = await measuredSlowly(page, cdp, async () => {
+        await tap();
+        // Time for the page change to run its course at the slowed pace.
+        await page.waitForTimeout(900);
+      });
+      samples.set(what, [...(samples.get(what) ?? []), { scriptMs, styleMs, longestMs }]);
       await shown();
     };
     const tab = (name) => () => act.tap(page, tabBar.getByRole('button', { name }));

@@ -1,13 +1,13 @@
 // The app's scrolling screens under a finger, in the built app at 375 × 812 with touch and the CPU
 // slowed to a mid-range phone's pace: History's lists and the swipes between them, the restaurant
 // menu, the filter sheet from opening to closing, and the reels feed swiped through all ten reels.
-// Frames and long tasks are read as the restaurant menu's bench reads them (`measured`); the
+// Frames and long tasks are read as the restaurant menu's bench reads them (`measuredSlowly`); the
 // gestures, the screens' landmarks and the locally answered pictures and videos are the browser
 // tests' own (see userActions).
 import { chromium } from '@playwright/test';
 import { PHONE } from './firstScreen.mjs';
 import { userActions } from './userActions.mjs';
-import { CPU_SLOWDOWN, fling, measured } from '../menu/menuMotion.mjs';
+import { fling, measuredSlowly } from '../menu/menuMotion.mjs';
 
 /**
  * Keeps a weak hold of every video element the page creates, and reports how many are live: in
@@ -88,15 +88,8 @@ export async function measureScrolls({ executablePath, baseUrl, root }) {
     await cdp.send('Performance.enable');
     const tabBar = page.getByRole('navigation', { name: 'Main' });
     const rows = [];
-    /** Measures `motion` with the CPU slowed; the way to the screen runs at full speed. */
     const run = async (what, motion) => {
-      await page.waitForTimeout(800);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      try {
-        rows.push({ what, ...(await measured(page, cdp, motion)) });
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
+      rows.push({ what, ...(await measuredSlowly(page, cdp, motion)) });
     };
 
     await act.openHome(page);

@@ -92,6 +92,20 @@ export async function measured(page, cdp, motion) {
   };
 }
 
+/**
+ * `measured`, with the CPU slowed for `motion` only: the way to the screen runs at full speed, and
+ * the page has a quiet moment before the motion begins.
+ */
+export async function measuredSlowly(page, cdp, motion) {
+  await page.waitForTimeout(800);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await measured(page, cdp, motion);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
 export async function measureMenu({ executablePath, baseUrl }) {
   const browser = await chromium.launch({ executablePath });
   try {
