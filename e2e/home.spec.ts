@@ -6,6 +6,8 @@ import { expect, test } from './support/fixtures';
 import { openLocationDialog } from './support/home';
 import { partnerCard, partnerCardShown } from './support/menu';
 import { swipe } from './support/finger';
+import { CORS } from './support/serviceWorker';
+import { homeBannerUrls } from '../src/domain/catalogue';
 import {
   debugLog,
   launchScreen,
@@ -82,6 +84,38 @@ test.describe('partner cards', () => {
     const header = page.getByRole('region', { name: 'Restaurant pictures' });
     await expect(header.locator('img').first()).toHaveAttribute('src', picture!);
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeHidden();
+  });
+});
+
+test.describe('photographs', () => {
+  const COMMONS = 'https://upload.wikimedia.org/wikipedia/commons/';
+  /** The addresses of the pictures drawn on the page. */
+  const drawn = (page: Page) =>
+    page.evaluate(() =>
+      [...document.images].filter((image) => image.naturalWidth > 0).map((image) => image.src),
+    );
+
+  test('are asked for as copies as wide as the screen, never as the originals', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(COMMONS)) asked.push(request.url());
+    });
+    await openHome(page);
+    await expect
+      .poll(async () => (await drawn(page)).filter((src) => src.startsWith(COMMONS)).length)
+      .toBeGreaterThanOrEqual(8);
+    // 375 CSS pixels across at 3 device pixels each.
+    expect(asked.filter((url) => !/^https:[^?#]+\/thumb\/.+\/1280px-[^/]+$/.test(url))).toEqual([]);
+  });
+
+  test('show the original where the host has no smaller copy', async ({ page, context }) => {
+    await context.route(`${COMMONS}thumb/**`, (route) =>
+      route.fulfill({ status: 400, contentType: 'text/html', headers: CORS, body: 'No thumbnail' }),
+    );
+    await openHome(page);
+    await expect.poll(() => drawn(page)).toContain(homeBannerUrls()[0]);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { categories, homeBannerUrls, partnerRestaurants } from '../src/domain/catalogue';
 import { expect, test } from './support/fixtures';
+import { originalOf } from './support/pictures';
 import { launchScreen } from './support/screen';
 import {
   answerWithPicture,
@@ -69,9 +70,10 @@ test("Home's pictures and more, 45 in all, are stored as real answers in under 5
       return count >= 12 && stored.length === count;
     })
     .toBe(true);
-  const fromHome = (await cachedUrls(page, 'pictures')).length;
-  expect(homePictures).toEqual(expect.arrayContaining(await cachedUrls(page, 'pictures')));
-  const extras = Array.from({ length: 45 - fromHome }, (_, i) => extraPicture(`extra-${i}`));
+  // Each as the copy the screen asked for, of one of Home's pictures.
+  const fromHome = await cachedUrls(page, 'pictures');
+  expect(homePictures).toEqual(expect.arrayContaining(fromHome.map(originalOf)));
+  const extras = Array.from({ length: 45 - fromHome.length }, (_, i) => extraPicture(`extra-${i}`));
   expect(await Promise.all(extras.map((url) => loadPicture(page, url)))).not.toContain(0);
   await expect.poll(async () => (await cachedUrls(page, 'pictures')).length).toBe(45);
 

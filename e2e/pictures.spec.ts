@@ -3,6 +3,7 @@
 import type { Page, Route } from '@playwright/test';
 import { categories } from '../src/domain/catalogue';
 import { expect, test } from './support/fixtures';
+import { originalOf } from './support/pictures';
 import { openHome } from './support/screen';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -11,10 +12,11 @@ const categoryButton = (page: Page, title: string) =>
     .getByRole('region', { name: 'Categories' })
     .getByRole('button', { name: title, exact: true });
 
-function pictureOf(title: string): string {
+/** Matches the requests for a category's picture: the copy the screen asks for, or the original. */
+function pictureOf(title: string): (url: URL) => boolean {
   const category = categories().find((item) => item.title === title);
   if (!category) throw new Error(`No category ${title}`);
-  return category.image;
+  return (url) => originalOf(url.href) === category.image;
 }
 
 /** The running animations inside an element, its own included. */

@@ -7,6 +7,7 @@ import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { longPress } from './support/finger';
+import { expectShowsPicture } from './support/pictures';
 import {
   chosenSizes,
   dishRow,
@@ -146,7 +147,7 @@ test.describe('what the page shows', () => {
     const pictures = shownPage(page).getByRole('button', { name: 'Preview picture of Pizza' });
     await expect(pictures).toHaveCount(15);
     for (const picture of await pictures.locator('img').all()) {
-      await expect(picture).toHaveAttribute('src', product.image);
+      await expectShowsPicture(picture, product.image);
     }
     await longPress(page, pictures.nth(6));
     await expect(page.getByRole('dialog', { name: 'Preview of Pizza' })).toBeVisible();

@@ -24,6 +24,7 @@ import {
   shownPage,
   shownSection,
 } from './support/menu';
+import { expectShowsPicture } from './support/pictures';
 import {
   launchScreen,
   openHome,
@@ -45,7 +46,7 @@ test.describe('the same menu for every restaurant', () => {
       const picture = partnerRestaurants().find((p) => p.title === partner)!.image;
       const pictures = headerCarousel(page).locator('img');
       await expect(pictures).toHaveCount(2);
-      for (const img of await pictures.all()) await expect(img).toHaveAttribute('src', picture);
+      for (const img of await pictures.all()) await expectShowsPicture(img, picture);
       await expect(dishRow(page, 'Spaghetti Carbonara')).toBeVisible();
     });
   }
@@ -188,7 +189,7 @@ test.describe('the picture preview', () => {
     await expect(shown).toBeVisible();
     await settled(shown);
     const picture = shown.getByRole('img', { name: 'Vegetable Stir Fry' });
-    await expect(picture).toHaveAttribute('src', menuSections()[0].products[6].image);
+    await expectShowsPicture(picture, menuSections()[0].products[6].image);
     // 400 units where the screen holds them: here the widest square the screen has room for.
     const box = (await shown.locator('.NetworkImage').boundingBox())!;
     expect(box.width).toBeCloseTo(375 - 32, 0);
@@ -370,9 +371,10 @@ for (const [spot, target] of DISH_ROW_SPOTS)
     await expect(product.getByText('USD 2.99', { exact: true })).toBeVisible();
     await expect(product.getByRole('img', { name: 'Rated 4.7 out of 5' })).toBeVisible();
     const juice = menuSections()[3].products[4];
-    await expect(
+    await expectShowsPicture(
       product.getByRole('region', { name: 'Dish pictures' }).locator('img'),
-    ).toHaveAttribute('src', juice.image);
+      juice.image,
+    );
   });
 
 test.describe('accessibility', () => {

@@ -1,6 +1,6 @@
 // What became of the outside pictures a page asked for: which loaded, which failed, and whether any
 // on the screen is still on its way.
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { answerWithPicture } from './serviceWorker';
 
 interface Outcomes {
@@ -57,4 +57,16 @@ export async function answerPicturesFromAnyHost(context: BrowserContext): Promis
         ? picture(route)
         : route.fallback(),
   );
+}
+
+/** The original upload a Commons thumbnail address was made from; any other address as it is. */
+export function originalOf(address: string): string {
+  return address.replace(/\/thumb(\/[0-9a-f]\/[0-9a-f]{2}\/[^/]+)\/\d+px-[^/]+$/, '$1');
+}
+
+/** Waits until the picture element `picture` shows the picture at `original`, in whichever copy. */
+export async function expectShowsPicture(picture: Locator, original: string): Promise<void> {
+  await expect
+    .poll(async () => originalOf((await picture.getAttribute('src')) ?? ''))
+    .toBe(original);
 }

@@ -10,7 +10,7 @@ import {
   sizeOptions,
 } from './catalogue';
 import { formatAmount, formatMoney, formatRating } from './format';
-import { COMMONS_PICTURES } from './pictures';
+import { COMMONS_PICTURES, commonsThumbnail } from './pictures';
 import { INITIAL_USER_LOCATION } from './records';
 
 describe('read-only sets', () => {
@@ -250,6 +250,51 @@ describe('pictures', () => {
     expect(used.filter((url) => !known.has(url))).toEqual([]);
     expect(homeBannerUrls()).toHaveLength(5);
     expect(new Set(homeBannerUrls()).size).toBe(5);
+  });
+});
+
+describe('Commons thumbnails', () => {
+  const COMMONS = 'https://upload.wikimedia.org/wikipedia/commons/';
+  it.each([
+    [
+      'a photograph',
+      `${COMMONS}6/67/Fries_2.jpg`,
+      500,
+      `${COMMONS}thumb/6/67/Fries_2.jpg/500px-Fries_2.jpg`,
+    ],
+    [
+      'a PNG, its name written as it is',
+      `${COMMONS}b/b1/Hot_dog_with_mustard.png`,
+      960,
+      `${COMMONS}thumb/b/b1/Hot_dog_with_mustard.png/960px-Hot_dog_with_mustard.png`,
+    ],
+    [
+      'an upper-case extension',
+      `${COMMONS}f/fc/Meen_curry_2_(cropped).JPG`,
+      330,
+      `${COMMONS}thumb/f/fc/Meen_curry_2_(cropped).JPG/330px-Meen_curry_2_(cropped).JPG`,
+    ],
+    [
+      'letters written as escapes',
+      COMMONS_PICTURES.RESTAURANT_VIEW.url,
+      1280,
+      `${COMMONS}thumb/e/ef/Restaurant_N%C3%A4sinneula.jpg/1280px-Restaurant_N%C3%A4sinneula.jpg`,
+    ],
+    ['another host', 'https://robohash.org/a.png', 500, null],
+    ['a thumbnail already', `${COMMONS}thumb/6/67/Fries_2.jpg/500px-Fries_2.jpg`, 960, null],
+    ['a drawing', `${COMMONS}1/1a/Logo.svg`, 500, null],
+    ['a query', `${COMMONS}6/67/Fries_2.jpg?download`, 500, null],
+    ['a directory that does not nest', `${COMMONS}6/70/Fries_2.jpg`, 500, null],
+    ['an escape that is not one', `${COMMONS}6/67/Fries_%E0%A4.jpg`, 500, null],
+    [
+      'a name too long for a thumbnail of its own',
+      `${COMMONS}6/67/${'a'.repeat(157)}.jpg`,
+      500,
+      null,
+    ],
+    ['no width', `${COMMONS}6/67/Fries_2.jpg`, 0, null],
+  ])('%s', (_, url, width, expected) => {
+    expect(commonsThumbnail(url, width)).toBe(expected);
   });
 });
 

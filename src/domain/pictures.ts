@@ -82,6 +82,35 @@ export const COMMONS_PICTURES = {
   PORTRAIT_PLACEHOLDER: commons('8/89', 'Portrait_Placeholder.png'),
 } as const;
 
+/** The widths Commons serves its standard thumbnails at, narrowest first. */
+export const COMMONS_THUMBNAIL_WIDTHS = [250, 330, 500, 960, 1280, 1920] as const;
+
+const COMMONS_UPLOAD =
+  /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/([0-9a-f])\/(\1[0-9a-f])\/([^/?#]+\.(?:jpe?g|png))$/i;
+
+// Commons names the thumbnails of longer file names differently.
+const LONGEST_THUMBNAIL_NAME = 160;
+
+/**
+ * Commons' own copy of an uploaded photograph scaled to `width` pixels across, or null for an
+ * address that is not an original upload of a photograph. An original is the camera's file, often
+ * several megabytes; its thumbnail is a fraction of that. Commons refuses to scale an upload up,
+ * so a thumbnail wider than its upload fails, and the original is the one to show then.
+ */
+export function commonsThumbnail(url: string, width: number): string | null {
+  const upload = COMMONS_UPLOAD.exec(url);
+  if (!upload || !Number.isInteger(width) || width <= 0) return null;
+  const [, first = '', directory = '', name = ''] = upload;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    return null;
+  }
+  if (new TextEncoder().encode(decoded).length > LONGEST_THUMBNAIL_NAME) return null;
+  return `${COMMONS_UPLOADS}thumb/${first}/${directory}/${name}/${width}px-${name}`;
+}
+
 /** The address of each picture, by name. */
 export const PICTURES = Object.freeze(
   Object.fromEntries(Object.entries(COMMONS_PICTURES).map(([name, p]) => [name, p.url])),

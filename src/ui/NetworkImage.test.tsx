@@ -103,6 +103,34 @@ describe('NetworkImage', () => {
   });
 });
 
+describe('photographs with a smaller copy', () => {
+  // jsdom's window is 1024 pixels across, so its thumbnails are 1280 wide.
+  const ORIGINAL = 'https://upload.wikimedia.org/wikipedia/commons/6/67/Fries_2.jpg';
+  const SMALLER =
+    'https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/1280px-Fries_2.jpg';
+  const sourceOf = (name: string) => screen.getByRole('img', { name }).getAttribute('src');
+
+  it.each([
+    ['a leading picture', { fetchPriority: 'high' }],
+    ['a picture that waits for the leading ones', {}],
+  ] as const)(
+    "%s is fetched at the screen's width, then from its original address if that copy fails",
+    async (_, props) => {
+      const { container } = render(<NetworkImage src={ORIGINAL} alt="Fries" {...props} />);
+      await waitFor(() => expect(sourceOf('Fries')).toBe(SMALLER));
+
+      fireEvent.error(screen.getByRole('img', { name: 'Fries' }));
+      await waitFor(() => expect(sourceOf('Fries')).toBe(ORIGINAL));
+      expect(frameOf(container).getAttribute('aria-busy')).toBe('true');
+
+      fireEvent.error(screen.getByRole('img', { name: 'Fries' }));
+      expect(screen.getByRole('img', { name: 'Fries' }).classList).toContain(
+        'NetworkImage-failure',
+      );
+    },
+  );
+});
+
 describe('leading pictures', () => {
   const sourceOf = (name: string) => screen.getByRole('img', { name }).getAttribute('src');
 

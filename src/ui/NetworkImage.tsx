@@ -1,6 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator } from './ActivityIndicator';
 import { heightUnits, radiusUnits, widthUnits, type DesignLength } from './designUnits';
+import { pictureAddress } from './pictureAddress';
 import { afterLeadingPictures, leadPicture } from './pictureOrder';
 import './NetworkImage.css';
 
@@ -65,8 +66,10 @@ function NoPictureMark() {
  * "no picture" mark shows instead, inset by 8 units. A picture that carries meaning keeps its name
  * when it fails and tells assistive technology so in its description; a decorative one stays out
  * of the accessibility tree, so the name of a control around it never changes.
- * The browser's cache (and the app's service worker) keeps what was fetched. A picture that does
- * not lead its screen (`fetchPriority` "high") is asked for once the leading ones are drawn.
+ * A photograph is fetched at the screen's width (`pictureAddress`), and from its original address
+ * only if that copy fails. The browser's cache (and the app's service worker) keeps what was
+ * fetched. A picture that does not lead its screen (`fetchPriority` "high") is asked for once the
+ * leading ones are drawn.
  */
 export function NetworkImage({
   src,
@@ -81,6 +84,9 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The picture whose smaller copy failed: it is fetched from its own address instead.
+  const [unsized, setUnsized] = useState<string | null>(null);
+  const address = unsized === src ? src : pictureAddress(src);
   const status = src === '' ? 'failed' : outcome?.src === src ? outcome.status : 'loading';
   const picture = useRef<HTMLImageElement>(null);
   const settleLead = useRef<(() => void) | null>(null);
@@ -103,13 +109,18 @@ export function NetworkImage({
     const element = picture.current;
     if (leads || !showing || !element) return;
     return afterLeadingPictures(() => {
-      element.src = src;
+      element.src = address;
     });
-  }, [leads, showing, src]);
+  }, [leads, showing, address]);
 
   const settle = (result: Outcome['status']) => {
     setOutcome({ src, status: result });
     settleLead.current?.();
+  };
+
+  const failed = () => {
+    if (address !== src) setUnsized(src);
+    else settle('failed');
   };
 
   const classes = ['NetworkImage', `NetworkImage--${fit}`, `NetworkImage--${status}`];
@@ -127,7 +138,7 @@ export function NetworkImage({
         <img
           ref={picture}
           className="NetworkImage-img"
-          src={leads ? src : undefined}
+          src={leads ? address : undefined}
           alt={alt}
           crossOrigin="anonymous"
           decoding="async"
@@ -135,7 +146,7 @@ export function NetworkImage({
           fetchPriority={fetchPriority}
           draggable={false}
           onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onError={failed}
         />
       )}
       {status === 'loading' && (

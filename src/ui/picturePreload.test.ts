@@ -19,4 +19,13 @@ describe('preloadPictures', () => {
       ['https://pictures.test/b.jpg', 'image', 'anonymous', 'high'],
     ]);
   });
+
+  it('asks for a photograph at the width its picture element will', () => {
+    preloadPictures(['https://upload.wikimedia.org/wikipedia/commons/6/67/Fries_2.jpg']);
+    expect(
+      document.head.querySelector<HTMLLinkElement>('link[rel="preload"]:last-of-type')?.href,
+    ).toBe(
+      'https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/1280px-Fries_2.jpg',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 // Pictures fetched ahead of the picture elements that show them.
+import { pictureAddress } from './pictureAddress';
 
 const preloaded = new Set<string>();
 
@@ -14,7 +15,7 @@ export function preloadPictures(urls: readonly string[]): void {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
-    link.href = src;
+    link.href = pictureAddress(src);
     link.crossOrigin = 'anonymous';
     link.setAttribute('fetchpriority', 'high');
     document.head.append(link);
