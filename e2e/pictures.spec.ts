@@ -1,9 +1,10 @@
 // Pictures from the web: what shows while one loads and when one fails, and what a control around
 // a picture is called in either case.
 import type { Page, Route } from '@playwright/test';
-import { categories } from '../src/domain/catalogue';
+import { categories, menuSections } from '../src/domain/catalogue';
 import { expect, test } from './support/fixtures';
-import { originalOf } from './support/pictures';
+import { openRestaurant, shownSection, showSection } from './support/menu';
+import { loadingWheels, originalOf } from './support/pictures';
 import { openHome } from './support/screen';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -61,4 +62,28 @@ test('a picture still on its way shows the spinning indicator', async ({ page, c
   }
   await expect(sushi.locator('[aria-busy="true"]')).toHaveCount(0);
   await expect.poll(() => animationsIn(page, 'Sushi')).toBe(0);
+});
+
+test('a picture on its way on a page out of sight keeps its wheel still until the page shows', async ({
+  page,
+  context,
+}) => {
+  // The dishes' pictures never arrive.
+  const dishes = new Set(menuSections().flatMap(({ products }) => products.map((p) => p.image)));
+  await context.route(
+    (url) => dishes.has(originalOf(url.href)),
+    () => undefined,
+  );
+  await openRestaurant(page);
+  const outOfSight = page.locator('[role="tabpanel"][aria-hidden="true"]');
+  for (const section of [undefined, 'Burgers']) {
+    if (section) await showSection(page, section);
+    // The page in sight, and those beside it, drawn ahead while the browser is idle.
+    await expect
+      .poll(async () => (await loadingWheels(shownSection(page))).turning)
+      .toBeGreaterThan(0);
+    await expect.poll(async () => (await loadingWheels(outOfSight)).still).toBeGreaterThan(0);
+    expect(await loadingWheels(shownSection(page))).toMatchObject({ still: 0 });
+    expect(await loadingWheels(outOfSight)).toMatchObject({ turning: 0 });
+  }
 });

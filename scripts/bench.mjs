@@ -5,8 +5,9 @@
 // and Lighthouse's mobile scores of four screens (`npm run bench:app -- --no-lighthouse` leaves
 // Lighthouse out, for a quick run), then long tasks and dropped frames while History, the menu,
 // the filter sheet and the reels scroll (`--no-scrolls` leaves those out), the main thread's work
-// for each tap that changes the screen (`--no-navigation`), and what a long session
-// of opening and closing every screen leaves in the page (`--no-session`; `--rounds=N`, 30 unless given;
+// for each tap that changes the screen and while four screens are left alone (`--no-navigation`),
+// and what a long session of opening and closing every screen leaves in the page (`--no-session`;
+// `--rounds=N`, 30 unless given;
 // `--interpreted` runs it with V8's compilers off, so no compiled code warms up into the heap;
 // `--heap-kinds` shows which kinds of object in the heap grew from round 1 and 2 to the last).
 // `--lighthouse-runs=N` runs Lighthouse N times on each screen (3 unless given) and shows the median;
@@ -23,7 +24,7 @@ import { chunksOf, firstScreenLoads, kB } from '../bench/app/firstScreen.mjs';
 import { lighthouseRuns } from '../bench/app/lighthouse.mjs';
 import { NO_ADDRESS } from '../bench/app/heapSnapshot.mjs';
 import { INTERPRETER_ONLY, measureLongSession } from '../bench/app/longSession.mjs';
-import { measureNavigation, NAVIGATION_ROUNDS } from '../bench/app/navigation.mjs';
+import { LEFT_ALONE_MS, measureNavigation, NAVIGATION_ROUNDS } from '../bench/app/navigation.mjs';
 import { measureScrolls } from '../bench/app/scrolls.mjs';
 import { CPU_SLOWDOWN, measureMenu } from '../bench/menu/menuMotion.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -284,7 +285,7 @@ async function printScrolls({ executablePath, baseUrl, root }) {
 
 /** The main thread's work for each tap that changes the screen. */
 async function printNavigation({ executablePath, baseUrl, root }) {
-  const { version, rows } = await measureNavigation({ executablePath, baseUrl, root });
+  const { version, rows, alone } = await measureNavigation({ executablePath, baseUrl, root });
   console.log(
     `\nTaps that change the screen, Chromium ${version} at 375 × 812 with touch, CPU ${CPU_SLOWDOWN}× slower;`,
   );
@@ -298,6 +299,14 @@ async function printNavigation({ executablePath, baseUrl, root }) {
   for (const { what, first, later } of rows) {
     console.log(
       `  ${what.padEnd(28)} ${ms(first.scriptMs, 8)} ${ms(first.styleMs, 7)} ${ms(first.longestMs, 13)}   ${ms(later.scriptMs, 13)} ${ms(later.styleMs, 7)} ${ms(later.longestMs, 13)}`,
+    );
+  }
+  console.log(
+    `\nScreens left alone for ${LEFT_ALONE_MS / 1000} s once settled, CPU ${CPU_SLOWDOWN}× slower (the main thread's share of the time, and its style passes a second):`,
+  );
+  for (const { what, busy, stylesPerSecond } of alone) {
+    console.log(
+      `  ${what.padEnd(28)} ${`${(busy * 100).toFixed(1)} %`.padStart(8)} ${stylesPerSecond.toFixed(1).padStart(7)} a second`,
     );
   }
 }

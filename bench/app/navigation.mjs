@@ -3,14 +3,19 @@
 // the tabs, a few rounds. The first round builds each screen; in the later ones the tabs' pages
 // are already built and only shown again, and the restaurant page is built anew each time (a page
 // above the tabs is let go when the user goes back). Work is read from the browser's own counters,
-// long tasks from the page's own observer, as the scrolls are (`measuredSlowly`).
+// long tasks from the page's own observer, as the scrolls are (`measuredSlowly`). Then each of four
+// screens is left alone for a while, and the main thread's work meanwhile is read from the same
+// counters (`workWhileStill`).
 import { chromium } from '@playwright/test';
 import { PHONE } from './firstScreen.mjs';
 import { userActions } from './userActions.mjs';
-import { measuredSlowly } from '../menu/menuMotion.mjs';
+import { measuredSlowly, workWhileStill } from '../menu/menuMotion.mjs';
 
 /** The rounds measured, the first included. */
 export const NAVIGATION_ROUNDS = 3;
+
+/** How long each screen is left alone once the rounds are done: Home's banner turns once. */
+export const LEFT_ALONE_MS = 4000;
 
 /** The mean of the rounds after the first, or undefined when there is only one. */
 function laterMean(values) {
@@ -74,7 +79,25 @@ export async function measureNavigation({ executablePath, baseUrl, root }) {
       await step('the Profile tab', tab('Profile'), () => act.profileName(page).waitFor());
       await step('the Home tab, from Profile', tab('Home'), home);
     }
-    return { version: browser.version(), rows: navigationRows(samples) };
+
+    // What a screen that is only looked at costs the main thread: a screen whose motion all runs
+    // on the compositor needs no style pass at all.
+    const alone = [];
+    const leftAlone = async (what) =>
+      alone.push({ what, ...(await workWhileStill(page, cdp, LEFT_ALONE_MS)) });
+    await leftAlone('Home');
+    await act.tap(page, act.partnerCard(page, 'Fast Food'));
+    await act.menuTabs(page).first().waitFor();
+    await leftAlone('a restaurant');
+    await act.tapBack(page);
+    await home();
+    await tab('History')();
+    await act.listShown(page, 'Cart');
+    await leftAlone('History');
+    await tab('Profile')();
+    await act.profileName(page).waitFor();
+    await leftAlone('Profile');
+    return { version: browser.version(), rows: navigationRows(samples), alone };
   } finally {
     await browser.close();
   }

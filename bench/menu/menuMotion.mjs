@@ -93,6 +93,29 @@ export async function measured(page, cdp, motion) {
 }
 
 /**
+ * The main thread's work while the page is left alone for `ms`, with the CPU slowed, after a quiet
+ * moment: its share of the time and its style passes a second. Nothing of the measure's own runs
+ * in the page meanwhile (a frame counter would have the page draw every frame).
+ */
+export async function workWhileStill(page, cdp, ms) {
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const before = await metrics(cdp);
+    const started = Date.now();
+    await page.waitForTimeout(ms);
+    const after = await metrics(cdp);
+    const seconds = (Date.now() - started) / 1000;
+    return {
+      busy: (after.TaskDuration - before.TaskDuration) / seconds,
+      stylesPerSecond: (after.RecalcStyleCount - before.RecalcStyleCount) / seconds,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/**
  * `measured`, with the CPU slowed for `motion` only: the way to the screen runs at full speed, and
  * the page has a quiet moment before the motion begins.
  */

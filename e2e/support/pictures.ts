@@ -70,3 +70,14 @@ export async function expectShowsPicture(picture: Locator, original: string): Pr
     .poll(async () => originalOf((await picture.getAttribute('src')) ?? ''))
     .toBe(original);
 }
+
+/** How many of the loading wheels inside the elements of `scope` turn, and how many stand still. */
+export function loadingWheels(scope: Locator): Promise<{ turning: number; still: number }> {
+  return scope.evaluateAll((elements) => {
+    const wheels = elements.flatMap((element) => [
+      ...element.querySelectorAll('.ActivityIndicator'),
+    ]);
+    const turning = wheels.filter((wheel) => wheel.getAnimations()[0]?.playState === 'running');
+    return { turning: turning.length, still: wheels.length - turning.length };
+  });
+}
