@@ -24,7 +24,15 @@ function widthOfThisSession(): number {
   return sessionWidth;
 }
 
+// Every picture element asks at each drawing; the demo data holds a few dozen addresses.
+const addresses = new Map<string, string>();
+
 /** Where to fetch the picture at `src` from; `src` itself when it has no smaller copy. */
 export function pictureAddress(src: string): string {
-  return commonsThumbnail(src, widthOfThisSession()) ?? src;
+  let address = addresses.get(src);
+  if (address === undefined) {
+    address = commonsThumbnail(src, widthOfThisSession()) ?? src;
+    addresses.set(src, address);
+  }
+  return address;
 }
