@@ -18,7 +18,8 @@ let sessionWidth: number | undefined;
 function widthOfThisSession(): number {
   sessionWidth ??= thumbnailWidthFor(
     Math.ceil(
-      (document.documentElement.clientWidth || window.innerWidth) * window.devicePixelRatio,
+      (document.documentElement.clientWidth || window.innerWidth || window.screen.width) *
+        window.devicePixelRatio,
     ),
   );
   return sessionWidth;
