@@ -6,8 +6,9 @@ import { expect, test } from './support/fixtures';
 import { openLocationDialog } from './support/home';
 import { partnerCard, partnerCardShown } from './support/menu';
 import { swipe } from './support/finger';
+import { originalOf } from './support/pictures';
 import { CORS } from './support/serviceWorker';
-import { homeBannerUrls } from '../src/domain/catalogue';
+import { categories, homeBannerUrls, partnerRestaurants } from '../src/domain/catalogue';
 import {
   debugLog,
   launchScreen,
@@ -95,19 +96,32 @@ test.describe('photographs', () => {
       [...document.images].filter((image) => image.naturalWidth > 0).map((image) => image.src),
     );
 
-  test('are asked for as copies as wide as the screen, never as the originals', async ({
+  test('are asked for as copies as wide as they are drawn, never as the originals', async ({
     page,
   }) => {
-    const asked: string[] = [];
+    const asked = new Map<string, string>();
     page.on('request', (request) => {
-      if (request.url().startsWith(COMMONS)) asked.push(request.url());
+      const url = request.url();
+      if (url.startsWith(COMMONS)) asked.set(originalOf(url), url);
     });
     await openHome(page);
     await expect
       .poll(async () => (await drawn(page)).filter((src) => src.startsWith(COMMONS)).length)
       .toBeGreaterThanOrEqual(8);
-    // 375 CSS pixels across at 3 device pixels each.
-    expect(asked.filter((url) => !/^https:[^?#]+\/thumb\/.+\/1280px-[^/]+$/.test(url))).toEqual([]);
+    const widthOf = (original: string) =>
+      /^https:[^?#]+\/thumb\/.+\/(\d+)px-[^/]+$/.exec(asked.get(original) ?? '')?.[1];
+    // 375 CSS pixels across at 3 device pixels each: 1125 pixels for the banner and the partners,
+    // and a category's circle of 100 units, covered, 450.
+    for (const picture of [
+      homeBannerUrls()[0],
+      ...partnerRestaurants()
+        .slice(0, 2)
+        .map((p) => p.image),
+    ]) {
+      expect(widthOf(picture), picture).toBe('1280');
+    }
+    for (const { image } of categories().slice(0, 3)) expect(widthOf(image), image).toBe('500');
+    expect([...asked.values()].filter((url) => !url.includes('/thumb/'))).toEqual([]);
   });
 
   test('show the original where the host has no smaller copy', async ({ page, context }) => {

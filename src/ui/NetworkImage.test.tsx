@@ -104,10 +104,12 @@ describe('NetworkImage', () => {
 });
 
 describe('photographs with a smaller copy', () => {
-  // jsdom's window is 1024 pixels across, so its thumbnails are 1280 wide.
+  // jsdom's window is 1024 pixels across at 1 device pixel, so the app's column is 480 pixels
+  // across and its thumbnails are 500 wide.
   const ORIGINAL = 'https://upload.wikimedia.org/wikipedia/commons/6/67/Fries_2.jpg';
-  const SMALLER =
-    'https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/1280px-Fries_2.jpg';
+  const thumbnail = (width: number) =>
+    `https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/${width}px-Fries_2.jpg`;
+  const SMALLER = thumbnail(500);
   const sourceOf = (name: string) => screen.getByRole('img', { name }).getAttribute('src');
 
   it.each([
@@ -127,6 +129,21 @@ describe('photographs with a smaller copy', () => {
       expect(screen.getByRole('img', { name: 'Fries' }).classList).toContain(
         'NetworkImage-failure',
       );
+    },
+  );
+
+  it.each([
+    // 50 units of a 480-pixel column, half as wide again to cover: 96 pixels.
+    ['covers its frame', 'cover', 250],
+    // 150 units: 192 pixels.
+    ['fits in it', 'contain', 250],
+  ] as const)(
+    'a small picture that %s is fetched as a copy of its own width',
+    async (_, fit, width) => {
+      render(
+        <NetworkImage src={ORIGINAL} alt="Fries" fit={fit} across={fit === 'cover' ? 50 : 150} />,
+      );
+      await waitFor(() => expect(sourceOf('Fries')).toBe(thumbnail(width)));
     },
   );
 });

@@ -25,6 +25,12 @@ export type NetworkImageProps = {
    * and the screen's other pictures are asked for only once it has been drawn.
    */
   fetchPriority?: 'high' | 'low' | 'auto';
+  /**
+   * For a small picture that never opens into a larger one: the widest its frame is drawn, in
+   * width units. It is then fetched as a copy of about that width (half as wide again when it
+   * covers its frame, as a photograph of 3:2 covers a square); otherwise at the screen's width.
+   */
+  across?: number;
   className?: string;
   style?: CSSProperties;
 };
@@ -80,13 +86,15 @@ export function NetworkImage({
   height,
   loading = 'lazy',
   fetchPriority,
+  across,
   className,
   style,
 }: NetworkImageProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // The picture whose smaller copy failed: it is fetched from its own address instead.
   const [unsized, setUnsized] = useState<string | null>(null);
-  const address = unsized === src ? src : pictureAddress(src);
+  const drawnAcross = across === undefined || fit !== 'cover' ? across : across * 1.5;
+  const address = unsized === src ? src : pictureAddress(src, drawnAcross);
   const status = src === '' ? 'failed' : outcome?.src === src ? outcome.status : 'loading';
   const picture = useRef<HTMLImageElement>(null);
   const settleLead = useRef<(() => void) | null>(null);

@@ -2,6 +2,11 @@
 // is passed through as a CSS length of its own ("100%", "12px").
 export type DesignLength = number | string;
 
+/** The width of the design, in its units. */
+export const DESIGN_WIDTH = 375;
+/** The widest the app column gets; beyond it the app is centred on a quiet backdrop. */
+export const MAX_COLUMN_WIDTH = 480;
+
 function inUnits(value: DesignLength, unit: '--wu' | '--hu' | '--ru' | '--tu'): string {
   return typeof value === 'number' ? `calc(${value} * var(${unit}))` : value;
 }

@@ -1,7 +1,9 @@
 // The address a picture is fetched from. A photograph on Commons is fetched as Commons' own
-// thumbnail, as wide as the screen's pixels across, never as the camera's original: one width for
-// the whole session, so that every screen, preload and stored copy names the same file.
+// thumbnail, never as the camera's original: as wide as the app's column has device pixels, or for
+// a small picture that never opens into a larger one, as wide as that picture is drawn. The widths
+// are read once a session, so every screen, preload and stored copy of a picture names one file.
 import { COMMONS_THUMBNAIL_WIDTHS, commonsThumbnail } from '../domain/pictures';
+import { DESIGN_WIDTH, MAX_COLUMN_WIDTH } from './designUnits';
 
 /** The narrowest thumbnail width that covers `pixels`, or the widest there is. */
 export function thumbnailWidthFor(pixels: number): number {
@@ -11,29 +13,40 @@ export function thumbnailWidthFor(pixels: number): number {
   );
 }
 
-let sessionWidth: number | undefined;
-
-// No picture of the app is wider than the screen. The banners, the restaurant's header and the
-// previews span it, and the smaller pictures fly or lift into those, so one width serves them all.
-function widthOfThisSession(): number {
-  sessionWidth ??= thumbnailWidthFor(
-    Math.ceil(
-      (document.documentElement.clientWidth || window.innerWidth || window.screen.width) *
-        window.devicePixelRatio,
-    ),
+/**
+ * The thumbnail width for a picture `across` design units wide in a column `columnPixels` device
+ * pixels across. Nothing is drawn wider than the column. The banners, the restaurant's header and
+ * the previews span it, and a picture that flies or lifts into one of those is fetched as wide.
+ */
+export function thumbnailWidthAcross(across: number, columnPixels: number): number {
+  return thumbnailWidthFor(
+    Math.ceil((columnPixels * Math.min(across, DESIGN_WIDTH)) / DESIGN_WIDTH),
   );
-  return sessionWidth;
+}
+
+let columnPixels: number | undefined;
+
+// The app lives in a column no wider than MAX_COLUMN_WIDTH; on a phone that is the screen.
+function columnPixelsOfThisSession(): number {
+  const across = document.documentElement.clientWidth || window.innerWidth || window.screen.width;
+  columnPixels ??= Math.min(across, MAX_COLUMN_WIDTH) * window.devicePixelRatio;
+  return columnPixels;
 }
 
 // Every picture element asks at each drawing; the demo data holds a few dozen addresses.
 const addresses = new Map<string, string>();
 
-/** Where to fetch the picture at `src` from; `src` itself when it has no smaller copy. */
-export function pictureAddress(src: string): string {
-  let address = addresses.get(src);
+/**
+ * Where to fetch the picture at `src` from, for a picture drawn at most `across` design units
+ * wide (the column's whole width unless given); `src` itself when it has no smaller copy.
+ */
+export function pictureAddress(src: string, across: number = DESIGN_WIDTH): string {
+  const width = thumbnailWidthAcross(across, columnPixelsOfThisSession());
+  const key = `${width} ${src}`;
+  let address = addresses.get(key);
   if (address === undefined) {
-    address = commonsThumbnail(src, widthOfThisSession()) ?? src;
-    addresses.set(src, address);
+    address = commonsThumbnail(src, width) ?? src;
+    addresses.set(key, address);
   }
   return address;
 }

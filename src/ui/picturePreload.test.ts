@@ -25,7 +25,7 @@ describe('preloadPictures', () => {
     expect(
       document.head.querySelector<HTMLLinkElement>('link[rel="preload"]:last-of-type')?.href,
     ).toBe(
-      'https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/1280px-Fries_2.jpg',
+      'https://upload.wikimedia.org/wikipedia/commons/thumb/6/67/Fries_2.jpg/500px-Fries_2.jpg',
     );
   });
 });

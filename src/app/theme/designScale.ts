@@ -1,10 +1,9 @@
 // Sizes are given in units of a 375 × 812 design and scaled to the window. On windows wider than a
 // phone the app lives in a centred column, and that column is the window the units follow.
 
-export const DESIGN_WIDTH = 375;
+import { DESIGN_WIDTH, MAX_COLUMN_WIDTH } from '../../ui/designUnits';
+
 export const DESIGN_HEIGHT = 812;
-/** The widest the app column gets; beyond it the app is centred on a quiet backdrop. */
-export const MAX_COLUMN_WIDTH = 480;
 
 export interface DesignScale {
   /** width unit */

@@ -7,7 +7,7 @@ export function CategoryItem({ category, onTap }: { category: Category; onTap: (
   return (
     <button type="button" className="CategoryItem" onClick={onTap}>
       <span className="CategoryItem-ring">
-        <NetworkImage src={category.image} alt="" fit="cover" radius={50} />
+        <NetworkImage src={category.image} alt="" fit="cover" radius={50} across={100} />
       </span>
       <span className="CategoryItem-title">{category.title}</span>
     </button>

@@ -27,7 +27,15 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
           <ul className="NotificationCard-pictures" aria-label="Pictures">
             {pictures.map((url, index) => (
               <li key={index} className="NotificationCard-picture">
-                <NetworkImage src={url} alt="" fit="cover" radius={8} width={50} height={50} />
+                <NetworkImage
+                  src={url}
+                  alt=""
+                  fit="cover"
+                  radius={8}
+                  width={50}
+                  height={50}
+                  across={50}
+                />
               </li>
             ))}
           </ul>

@@ -49,6 +49,7 @@ export function OrderCard({ order, onOpen, onRate }: OrderCardProps) {
             width={80}
             height={80}
             radius={8}
+            across={80}
           />
           <span className="OrderCard-info">
             <span className="OrderCard-nameRow">

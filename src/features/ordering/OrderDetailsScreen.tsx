@@ -89,7 +89,7 @@ function HeaderCard() {
 function ItemRow({ item }: { item: OrderItem }) {
   return (
     <RoundedCard className="OrderDetailsScreen-item">
-      <NetworkImage src={item.image ?? ''} alt="" width={80} height={80} radius={8} />
+      <NetworkImage src={item.image ?? ''} alt="" width={80} height={80} radius={8} across={80} />
       <span className="OrderDetailsScreen-itemText">
         <span className="OrderDetailsScreen-itemName">{item.name}</span>
         <span className="OrderDetailsScreen-itemFigures">

@@ -32,6 +32,7 @@ function ItemRow({ item }: { item: OrderItem }) {
         width={50}
         height={50}
         radius={8}
+        across={50}
       />
       <span className="OrderSummaryCard-itemText">
         <span className="OrderSummaryCard-itemName">{item.name}</span>
@@ -59,7 +60,7 @@ export function OrderSummaryCard({ order }: { order: OrderRecord }) {
     >
       <div className="OrderSummaryCard-store">
         <span className="OrderSummaryCard-storePicture">
-          <NetworkImage src={STORE.image} alt="" radius="50%" />
+          <NetworkImage src={STORE.image} alt="" radius="50%" across={35} />
         </span>
         <span className="OrderSummaryCard-storeText">
           <span className="OrderSummaryCard-storeName">{STORE.name}</span>

@@ -25,7 +25,13 @@ function Portrait({ className }: { className?: string }) {
         className ? `AccountDeletionScreen-portrait ${className}` : 'AccountDeletionScreen-portrait'
       }
     >
-      <NetworkImage src={PICTURES.PORTRAIT_PLACEHOLDER} alt="" radius="50%" loading="eager" />
+      <NetworkImage
+        src={PICTURES.PORTRAIT_PLACEHOLDER}
+        alt=""
+        radius="50%"
+        loading="eager"
+        across={50}
+      />
     </div>
   );
 }

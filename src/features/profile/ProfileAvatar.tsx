@@ -6,7 +6,7 @@ import './ProfileAvatar.css';
 export function ProfileAvatar({ className }: { className?: string }) {
   return (
     <span className={className ? `ProfileAvatar ${className}` : 'ProfileAvatar'}>
-      <NetworkImage src={AVATAR_URL} alt="" fit="cover" loading="eager" />
+      <NetworkImage src={AVATAR_URL} alt="" fit="cover" loading="eager" across={40} />
     </span>
   );
 }
