@@ -72,8 +72,8 @@ function NoPictureMark() {
  * "no picture" mark shows instead, inset by 8 units. A picture that carries meaning keeps its name
  * when it fails and tells assistive technology so in its description; a decorative one stays out
  * of the accessibility tree, so the name of a control around it never changes.
- * A photograph is fetched at the screen's width (`pictureAddress`), and from its original address
- * only if that copy fails. The browser's cache (and the app's service worker) keeps what was
+ * A photograph is fetched as a copy as wide as it is drawn (`pictureAddress`; the screen's width
+ * unless `across` says less), and from its original address only if that copy fails. The browser's cache (and the app's service worker) keeps what was
  * fetched. A picture that does not lead its screen (`fetchPriority` "high") is asked for once the
  * leading ones are drawn.
  */
