@@ -65,37 +65,42 @@ export async function measureNavigation({ executablePath, baseUrl, root }) {
     };
     const tab = (name) => () => act.tap(page, tabBar.getByRole('button', { name }));
     const home = () => page.getByRole('region', { name: 'Best Partners' }).waitFor();
+    // Each way as a tap and what shows once it has been taken.
+    const toRestaurant = [
+      () => act.tap(page, act.partnerCard(page, 'Fast Food')),
+      () => act.menuTabs(page).first().waitFor(),
+    ];
+    const back = [() => act.tapBack(page), home];
+    const toHistory = [tab('History'), () => act.listShown(page, 'Cart')];
+    const toProfile = [tab('Profile'), () => act.profileName(page).waitFor()];
+    const toHome = [tab('Home'), home];
 
     await act.openHome(page);
     for (let round = 0; round < NAVIGATION_ROUNDS; round += 1) {
-      await step(
-        'Home → a restaurant',
-        () => act.tap(page, act.partnerCard(page, 'Fast Food')),
-        () => act.menuTabs(page).first().waitFor(),
-      );
-      await step('back to Home', () => act.tapBack(page), home);
-      await step('the History tab', tab('History'), () => act.listShown(page, 'Cart'));
-      await step('the Home tab', tab('Home'), home);
-      await step('the Profile tab', tab('Profile'), () => act.profileName(page).waitFor());
-      await step('the Home tab, from Profile', tab('Home'), home);
+      await step('Home → a restaurant', ...toRestaurant);
+      await step('back to Home', ...back);
+      await step('the History tab', ...toHistory);
+      await step('the Home tab', ...toHome);
+      await step('the Profile tab', ...toProfile);
+      await step('the Home tab, from Profile', ...toHome);
     }
 
     // What a screen that is only looked at costs the main thread: a screen whose motion all runs
     // on the compositor needs no style pass at all.
     const alone = [];
+    const take = async ([tap, shown]) => {
+      await tap();
+      await shown();
+    };
     const leftAlone = async (what) =>
       alone.push({ what, ...(await workWhileStill(page, cdp, LEFT_ALONE_MS)) });
     await leftAlone('Home');
-    await act.tap(page, act.partnerCard(page, 'Fast Food'));
-    await act.menuTabs(page).first().waitFor();
+    await take(toRestaurant);
     await leftAlone('a restaurant');
-    await act.tapBack(page);
-    await home();
-    await tab('History')();
-    await act.listShown(page, 'Cart');
+    await take(back);
+    await take(toHistory);
     await leftAlone('History');
-    await tab('Profile')();
-    await act.profileName(page).waitFor();
+    await take(toProfile);
     await leftAlone('Profile');
     return { version: browser.version(), rows: navigationRows(samples), alone };
   } finally {

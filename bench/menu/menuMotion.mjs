@@ -97,10 +97,8 @@ export async function measured(page, cdp, motion) {
  * moment: its share of the time and its style passes a second. Nothing of the measure's own runs
  * in the page meanwhile (a frame counter would have the page draw every frame).
  */
-export async function workWhileStill(page, cdp, ms) {
-  await page.waitForTimeout(1500);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
+export function workWhileStill(page, cdp, ms) {
+  return withCpuSlowed(page, cdp, 1500, async () => {
     const before = await metrics(cdp);
     const started = Date.now();
     await page.waitForTimeout(ms);
@@ -110,6 +108,15 @@ export async function workWhileStill(page, cdp, ms) {
       busy: (after.TaskDuration - before.TaskDuration) / seconds,
       stylesPerSecond: (after.RecalcStyleCount - before.RecalcStyleCount) / seconds,
     };
+  });
+}
+
+/** Runs `work` with the CPU slowed, after `quietMs` of a quiet page at full speed. */
+async function withCpuSlowed(page, cdp, quietMs, work) {
+  await page.waitForTimeout(quietMs);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await work();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -119,14 +126,8 @@ export async function workWhileStill(page, cdp, ms) {
  * `measured`, with the CPU slowed for `motion` only: the way to the screen runs at full speed, and
  * the page has a quiet moment before the motion begins.
  */
-export async function measuredSlowly(page, cdp, motion) {
-  await page.waitForTimeout(800);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await measured(page, cdp, motion);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+export function measuredSlowly(page, cdp, motion) {
+  return withCpuSlowed(page, cdp, 800, () => measured(page, cdp, motion));
 }
 
 export async function measureMenu({ executablePath, baseUrl }) {

@@ -28,8 +28,11 @@ let columnPixels: number | undefined;
 
 // The app lives in a column no wider than MAX_COLUMN_WIDTH; on a phone that is the screen.
 function columnPixelsOfThisSession(): number {
-  const across = document.documentElement.clientWidth || window.innerWidth || window.screen.width;
-  columnPixels ??= Math.min(across, MAX_COLUMN_WIDTH) * window.devicePixelRatio;
+  columnPixels ??=
+    Math.min(
+      document.documentElement.clientWidth || window.innerWidth || window.screen.width,
+      MAX_COLUMN_WIDTH,
+    ) * window.devicePixelRatio;
   return columnPixels;
 }
 
