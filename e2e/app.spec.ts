@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { answerOutsideRequestsLocally, expect, test } from './support/fixtures';
-import { debugLog, installStillClock, launchScreen, openHome, pathOf, tap } from './support/screen';
+import {
+  debugLog,
+  installStillClock,
+  launchScreen,
+  openHome,
+  pathOf,
+  tap,
+  tapBack,
+} from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 /** The restaurant page's header picture, which shows the guid the page was opened with. */
@@ -82,6 +90,15 @@ test.describe('start links and routes', () => {
       await expect(page).toHaveURL(/\/home$/);
     });
   }
+
+  test('the back arrow of a page opened from a link that matches nothing leads Home', async ({
+    page,
+  }) => {
+    await page.goto('/no/such/place');
+    await tapBack(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('region', { name: 'Best Partners' })).toBeVisible();
+  });
 
   for (const place of ['/no/such/place', '/product_details']) {
     test(`${place} loaded in a tab that showed the app before still leads Home`, async ({

@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { chunkPattern, failChunk, holdBackChunk } from './support/network';
-import { launchScreen, pathOf, pauseClock, tap } from './support/screen';
+import { partnerCard } from './support/menu';
+import { launchScreen, openHome, pathOf, pauseClock, tap, tapBack } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const partners = (page: Page) => page.getByRole('region', { name: 'Best Partners' });
@@ -63,4 +64,15 @@ test('a screen whose code cannot be fetched says so, and "Try again" loads it af
   await stopFailing();
   await tap(page, 'Try again');
   await expect(darkMode(page)).toBeVisible();
+});
+
+test('a page opened from Home whose code cannot be fetched goes back to Home', async ({ page }) => {
+  await failChunk(page, 'restaurant');
+  await openHome(page);
+  await tap(page, partnerCard(page, 'Fast Food'));
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await tapBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(partners(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toBeHidden();
 });

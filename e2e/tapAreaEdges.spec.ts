@@ -222,7 +222,7 @@ const CASES: EdgeCase[] = [
     acted: (page) => expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible(),
   },
   {
-    name: '"Go to Home", whose button is drawn inside its host',
+    name: '"Go to Home", a full-width button under the text',
     open: (page) => openScreen(page, '/no/such/place', 'Page not found'),
     control: (page) => page.getByRole('button', { name: 'Go to Home' }),
     edge: 'bottom',

@@ -1,15 +1,12 @@
 // A simple page with a title, a back action and a short text: used for the screens still to come
-// and for the pages shown when a location cannot be opened.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import type { ReactNode } from 'react';
+// and for the pages shown when a location cannot be opened. It is drawn from plain elements rather
+// than Ionic's header, toolbar and buttons, so that the app's startup code, which must carry these
+// pages, does not carry those components for every start: the first screen loads them only if it
+// shows them.
+import { IonPage, NavContext } from '@ionic/react';
+import { arrowBackSharp } from 'ionicons/icons';
+import { useContext, type ReactNode } from 'react';
+import { IconButton } from '../../ui/IconButton';
 import { fullPattern } from './routeNames';
 import './PlainPage.css';
 
@@ -22,6 +19,20 @@ interface PlainPageProps {
   children?: ReactNode;
 }
 
+/** Goes back to the page beneath, or to `href` when the page was opened from a link. */
+function BackAction({ href }: { href: string }) {
+  const navigation = useContext(NavContext);
+  return (
+    <IconButton
+      className="PlainPage-back"
+      icon={arrowBackSharp}
+      label="Back"
+      colour="var(--color-text-primary)"
+      onClick={() => navigation.goBack(href)}
+    />
+  );
+}
+
 export function PlainPage({
   title,
   backHref = fullPattern('HomePage'),
@@ -30,21 +41,11 @@ export function PlainPage({
 }: PlainPageProps) {
   return (
     <IonPage data-route-param={routeParam}>
-      <IonHeader>
-        <IonToolbar>
-          {backHref !== null && (
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
-            </IonButtons>
-          )}
-          <IonTitle>
-            <h1 className="PlainPage-title">{title}</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="PlainPage-body">{children}</div>
-      </IonContent>
+      <header className="PlainPage-bar">
+        {backHref !== null && <BackAction href={backHref} />}
+        <h1 className="PlainPage-title">{title}</h1>
+      </header>
+      <main className="PlainPage-body">{children}</main>
     </IonPage>
   );
 }

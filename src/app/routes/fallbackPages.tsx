@@ -1,19 +1,16 @@
 // What the router shows when a location cannot be opened, or a screen's code cannot be fetched.
-import { IonButton } from '@ionic/react';
-import '../../ui/TapArea.css';
+import { FilledActionButton } from '../../ui/FilledActionButton';
 import { PlainPage } from './PlainPage';
 import { useNavigator } from './navigation';
 
 function HomeAction() {
   const navigator = useNavigator();
   return (
-    <IonButton
-      className="PlainPage-action TapArea TapArea--beneath"
-      expand="block"
+    <FilledActionButton
+      className="PlainPage-action"
+      label="Go to Home"
       onClick={() => navigator.goNamed('HomePage')}
-    >
-      Go to Home
-    </IonButton>
+    />
   );
 }
 
@@ -46,13 +43,11 @@ export function LoadFailedPage({ title, backHref }: { title: string; backHref: s
     <PlainPage title={title} backHref={backHref}>
       <h2>This page could not be loaded</h2>
       <p>Check your connection, then try again.</p>
-      <IonButton
-        className="PlainPage-action TapArea TapArea--beneath"
-        expand="block"
+      <FilledActionButton
+        className="PlainPage-action"
+        label="Try again"
         onClick={() => window.location.reload()}
-      >
-        Try again
-      </IonButton>
+      />
     </PlainPage>
   );
 }
