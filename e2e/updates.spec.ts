@@ -74,7 +74,8 @@ async function deployVersionB(page: Page): Promise<void> {
 async function expectOnlyVersionB(page: Page): Promise<void> {
   // The page may still be on its way through a reload.
   await expect.poll(() => marksIn(page).catch(() => []), { timeout: 15_000 }).toEqual(['B']);
-  await expect(tabBar(page)).toBeVisible();
+  // A page that waited for another to close starts only then, opening the app's storage first.
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   const scripts = await scriptsLoaded(page);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((path) => !versions.B.bundleFiles.has(path))).toEqual([]);

@@ -8,8 +8,8 @@
 // or, with a button of the screen's own:
 //   const picker = useCountryPicker('BD');
 //   const country = await picker.open(); // undefined when closed without a pick
-import { IonIcon } from '@ionic/react';
 import { checkmark, closeCircle } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { useEffect, useId, useRef, useState } from 'react';
 import { countriesMatching, findCountryByIsoCode, type Country } from '../domain/countries';
 import { useOverlaySurface } from './overlay/OverlayHost';
@@ -80,7 +80,7 @@ function CountryDialog({ selected, initialSearch, onSearchChange, close }: Count
             aria-label="Clear search"
             onClick={() => changeSearch('')}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <Icon icon={closeCircle} />
           </button>
         </div>
         <ul className="CountryPicker-list" aria-label="Countries">
@@ -106,9 +106,7 @@ function CountryDialog({ selected, initialSearch, onSearchChange, close }: Count
                     <span className="CountryPicker-rowName">{country.name}</span>
                     <span className="CountryPicker-rowDialCode">{country.dialCode}</span>
                   </span>
-                  {isSelected && (
-                    <IonIcon className="CountryPicker-check" icon={checkmark} aria-hidden="true" />
-                  )}
+                  {isSelected && <Icon className="CountryPicker-check" icon={checkmark} />}
                 </button>
               </li>
             );

@@ -7,8 +7,8 @@
 //     log: debugLog,
 //   });
 //   <button onClick={() => void openDeliveryLocation()}>…</button>
-import { IonIcon } from '@ionic/react';
 import { chevronDown, location } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { useCallback, useId } from 'react';
 import { presetAddresses } from '../domain/catalogue';
 import { FilledActionButton } from './FilledActionButton';
@@ -47,10 +47,10 @@ export function DeliveryLocationDialog({
         <span id={`${id}-to`} className="DeliveryLocationDialog-deliveryTo">
           Delivery to
         </span>
-        <IonIcon icon={location} aria-hidden="true" className="DeliveryLocationDialog-icon" />
+        <Icon icon={location} className="DeliveryLocationDialog-icon" />
         <span className="DeliveryLocationDialog-current">Current Location</span>
         <span className="DeliveryLocationDialog-gap" />
-        <IonIcon icon={chevronDown} aria-hidden="true" className="DeliveryLocationDialog-icon" />
+        <Icon icon={chevronDown} className="DeliveryLocationDialog-icon" />
       </div>
 
       <div

@@ -1,6 +1,7 @@
 // An Ionicons icon drawn as a one-colour mask icon: one plain element. Ionic's icon element is
 // a component with a shadow tree of its own, built, hydrated and styled for every icon on the page,
 // and a menu of many rows shows hundreds of them.
+import type { CSSProperties } from 'react';
 import { MaskIcon } from './MaskIcon';
 import './Icon.css';
 
@@ -42,9 +43,16 @@ export type IconProps = {
   /** An Ionicons icon (its SVG data address), or the address of an SVG whose shapes are black. */
   icon: string;
   className?: string;
+  style?: CSSProperties;
 };
 
 /** Decorative: the control or text beside it carries the meaning. */
-export function Icon({ icon, className }: IconProps) {
-  return <MaskIcon image={iconMask(icon)} className={className ? `Icon ${className}` : 'Icon'} />;
+export function Icon({ icon, className, style }: IconProps) {
+  return (
+    <MaskIcon
+      image={iconMask(icon)}
+      className={className ? `Icon ${className}` : 'Icon'}
+      style={style}
+    />
+  );
 }

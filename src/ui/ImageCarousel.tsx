@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
+import { Icon } from './Icon';
 import {
   useCallback,
   useEffect,
@@ -217,7 +217,7 @@ export function ImageCarousel({
           aria-label={playing ? 'Pause slideshow' : 'Play slideshow'}
           onClick={() => setChoice(playing ? 'pause' : 'play')}
         >
-          <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" />
+          <Icon icon={playing ? pauseIcon : playIcon} />
         </button>
       )}
     </section>

@@ -2,12 +2,20 @@ import type { CSSProperties } from 'react';
 import './MaskIcon.css';
 
 /** A decorative one-colour icon drawn through `image`, a CSS image; the caller's class sizes it. */
-export function MaskIcon({ image, className }: { image: string; className: string }) {
+export function MaskIcon({
+  image,
+  className,
+  style,
+}: {
+  image: string;
+  className: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       aria-hidden="true"
       className={`MaskIcon ${className}`}
-      style={{ '--MaskIcon-image': image } as CSSProperties}
+      style={{ ...style, '--MaskIcon-image': image } as CSSProperties}
     />
   );
 }

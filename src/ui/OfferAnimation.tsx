@@ -2,8 +2,8 @@
 // offer's text. Each effect waits 700 ms, runs for 800 ms and starts again, for as long as it is
 // shown. Both move with transforms and opacity only, so they run on the compositor without touching
 // layout, and both stand still when the system asks for reduced motion.
-import { IonIcon } from '@ionic/react';
 import { pricetagsOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import './OfferAnimation.css';
 
@@ -25,7 +25,7 @@ export function OfferShimmer({ children, className }: OfferShimmerProps) {
 export function OfferIcon({ className }: { className?: string }) {
   return (
     <OfferShimmer className={className ? `OfferIcon ${className}` : 'OfferIcon'}>
-      <IonIcon icon={pricetagsOutline} aria-hidden="true" className="OfferIcon-glyph" />
+      <Icon icon={pricetagsOutline} className="OfferIcon-glyph" />
     </OfferShimmer>
   );
 }

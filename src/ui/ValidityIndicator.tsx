@@ -1,8 +1,8 @@
 // The small icon inside a field that tells, while the user types, whether the text passes the
 // field's rule: a filled check circle in the accent colour, else an outlined alert in red. It
 // repeats what the form's messages say, so assistive technology skips it.
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
+import { Icon } from './Icon';
 import type { CSSProperties } from 'react';
 import './ValidityIndicator.css';
 
@@ -17,9 +17,8 @@ export interface ValidityIndicatorProps {
 export function ValidityIndicator({ valid, size = 20, className }: ValidityIndicatorProps) {
   const state = valid ? 'ValidityIndicator--valid' : 'ValidityIndicator--pending';
   return (
-    <IonIcon
+    <Icon
       icon={valid ? checkmarkCircle : alertCircleOutline}
-      aria-hidden="true"
       className={`ValidityIndicator ${state}${className ? ` ${className}` : ''}`}
       style={{ '--ValidityIndicator-size': size } as CSSProperties}
     />

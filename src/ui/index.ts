@@ -27,7 +27,9 @@ export {
   PAGE_MOVE_MS,
   type ImageCarouselProps,
 } from './ImageCarousel';
+export { BackButton, type BackButtonProps } from './BackButton';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { IconButtonFrame, type IconButtonFrameProps } from './IconButtonFrame';
 export {
   ImagePreviewButton,
   LONG_PRESS_MS,

@@ -3,10 +3,9 @@
 // than Ionic's header, toolbar and buttons, so that the app's startup code, which must carry these
 // pages, does not carry those components for every start: the first screen loads them only if it
 // shows them.
-import { IonPage, NavContext } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
-import { useContext, type ReactNode } from 'react';
-import { IconButton } from '../../ui/IconButton';
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BackButton } from '../../ui/BackButton';
 import { fullPattern } from './routeNames';
 import './PlainPage.css';
 
@@ -19,20 +18,6 @@ interface PlainPageProps {
   children?: ReactNode;
 }
 
-/** Goes back to the page beneath, or to `href` when the page was opened from a link. */
-function BackAction({ href }: { href: string }) {
-  const navigation = useContext(NavContext);
-  return (
-    <IconButton
-      className="PlainPage-back"
-      icon={arrowBackSharp}
-      label="Back"
-      colour="var(--color-text-primary)"
-      onClick={() => navigation.goBack(href)}
-    />
-  );
-}
-
 export function PlainPage({
   title,
   backHref = fullPattern('HomePage'),
@@ -42,7 +27,13 @@ export function PlainPage({
   return (
     <IonPage data-route-param={routeParam}>
       <header className="PlainPage-bar">
-        {backHref !== null && <BackAction href={backHref} />}
+        {backHref !== null && (
+          <BackButton
+            className="PlainPage-back"
+            defaultHref={backHref}
+            colour="var(--color-text-primary)"
+          />
+        )}
         <h1 className="PlainPage-title">{title}</h1>
       </header>
       <main className="PlainPage-body">{children}</main>

@@ -1,7 +1,7 @@
 // The "Delivery to / Current Location" line that opens the delivery location dialog. The Home banner
 // shows it small over a picture; the filter sheet shows it large on its card.
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { AssetIcon } from '../../ui/AssetIcon';
@@ -34,7 +34,7 @@ export function DeliveryLine({ size, overPicture = false }: DeliveryLineProps) {
           onClick={() => void openDeliveryLocation()}
         >
           <span className="DeliveryLine-locationText">Current Location</span>
-          <IonIcon icon={chevronDown} aria-hidden="true" className="DeliveryLine-chevron" />
+          <Icon icon={chevronDown} className="DeliveryLine-chevron" />
         </button>
       </div>
     </div>

@@ -3,8 +3,8 @@
 // page alone; the others are built after it (see useBuiltPages), before a finger can reach them.
 //
 // Opened through useFilterSheet, which fetches this code ahead.
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -152,7 +152,7 @@ export function FilterSheet({ close }: FilterSheetProps) {
           aria-label="Close"
           onClick={close}
         >
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <Icon icon={closeIcon} />
         </button>
       </div>
 

@@ -2,10 +2,11 @@
 // pinned at the top, over a header whose backdrop (the landing place of a picture's flight) scrolls
 // away under it with parallax; two icon buttons on the backdrop that do nothing yet; then the
 // page's own content, and anything fixed below it.
-import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { heartOutline, shareSocialOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { fullPattern } from '../../app/routes/routeNames';
+import { BackButton } from '../../ui/BackButton';
 import { IconButton } from '../../ui/IconButton';
 import { sharedImageStyle } from '../../ui/sharedImageTransition';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
@@ -44,11 +45,11 @@ export function CollapsingPage({
     <IonPage className={`CollapsingPage ${className}`} style={style}>
       <IonContent ref={contentRef} className="CollapsingPage-content">
         <div ref={toolbarRef} className="CollapsingPage-toolbar">
-          <IonBackButton
+          <BackButton
             className="CollapsingPage-back"
             defaultHref={fullPattern('HomePage')}
-            text=""
-            aria-label="Back"
+            tone="onPicture"
+            colour="currentColor"
           />
           <h1 className="CollapsingPage-title">{title}</h1>
         </div>

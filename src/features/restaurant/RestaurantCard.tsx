@@ -1,7 +1,7 @@
 // The card about the restaurant in the product page's header, the same for every dish. It grows
 // and fades in from nothing when the header is built.
-import { IonIcon } from '@ionic/react';
 import { bicycleOutline, star, timeOutline } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import './RestaurantCard.css';
 
@@ -12,17 +12,17 @@ export function RestaurantCard({ className }: { className?: string }) {
         <span className="RestaurantCard-name">Pizza Place</span>
         <span className="RestaurantCard-kinds">Pizza, Fast Food, Italian</span>
         <span className="RestaurantCard-line">
-          <IonIcon icon={bicycleOutline} aria-hidden="true" />
+          <Icon icon={bicycleOutline} />
           Free delivery
         </span>
       </div>
       <div className="RestaurantCard-facts">
         <span className="RestaurantCard-rating">
-          <IonIcon icon={star} aria-hidden="true" className="RestaurantCard-star" />
+          <Icon icon={star} className="RestaurantCard-star" />
           4.5
         </span>
         <span className="RestaurantCard-time">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} />
           30 min
         </span>
       </div>
