@@ -6,7 +6,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -17,6 +16,7 @@ import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
 import { INITIAL_USER_LOCATION, USER_LOCATION_ZOOM, type UserLocation } from '../../domain/records';
+import { Icon } from '../../ui/Icon';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { AddressForm } from './AddressForm';
 import { addressFormSpec } from './addressForm';
@@ -151,7 +151,7 @@ export function AddLocationScreen() {
             aria-label="Go to my location"
             onClick={() => void locate()}
           >
-            <IonIcon icon={locateOutline} aria-hidden="true" />
+            <Icon icon={locateOutline} />
           </button>
           <MapView
             tileSettings={BUILD_TILE_SETTINGS}

@@ -1,11 +1,11 @@
 // The map picker's map: loads the map library on demand, draws the map with its marker, and says
 // so in words when the map cannot be shown (no WebGL, tiles that do not arrive, offline) instead
 // of leaving a blank area.
-import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../app/debugLog';
 import type { UserLocation } from '../../domain/records';
+import { Icon } from '../../ui/Icon';
 import { tileSourceOf, type TileSettings } from './mapTiles';
 import type { CameraTarget, PickerMap } from './pickerMapPort';
 import './MapView.css';
@@ -95,7 +95,7 @@ export function MapView({ tileSettings, initialCamera, location, onReady }: MapV
       />
       {unavailable && (
         <div className="MapView-unavailable" role="status">
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="MapView-icon" />
+          <Icon icon={cloudOfflineOutline} className="MapView-icon" />
           <p className="MapView-title">Map unavailable</p>
           <p className="MapView-text">
             {troubles.has('tiles')

@@ -1,12 +1,12 @@
 // The map picker's place search: a field in the top bar that shares its text with the Address
 // field, a suggestion list under it while it has focus, and the choice of a suggestion, which looks
 // up its coordinates and moves the marker and the camera there.
-import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { USER_LOCATION_ZOOM, type UserLocation } from '../../domain/records';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
+import { Icon } from '../../ui/Icon';
 import { columnTapArea } from '../../ui/tapArea';
 import { hideKeyboard } from './keyboard';
 import type { PickerMap } from './pickerMapPort';
@@ -137,7 +137,7 @@ export function PlaceSearchField({
       }}
     >
       <div className="PlaceSearchField-box">
-        <IonIcon icon={search} aria-hidden="true" className="PlaceSearchField-glyph" />
+        <Icon icon={search} className="PlaceSearchField-glyph" />
         <input
           className="PlaceSearchField-input TapArea-field"
           type="search"
@@ -164,7 +164,7 @@ export function PlaceSearchField({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => change('')}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <Icon icon={closeCircle} />
           </button>
         )}
       </div>

@@ -1,10 +1,11 @@
 // The last step of an order: where it goes, what it holds and what it comes to, and "Submit Order".
 // The order shown is always the sample order; placing it stores and sends nothing.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { call, createOutline, location } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { sampleOrders } from '../../domain/catalogue';
 import { assetUrl } from '../../ui/AssetIcon';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { useOrderSuccessDialog } from './OrderSuccessDialog';
 import { OrderSummaryCard } from './OrderSummaryCard';
@@ -20,16 +21,12 @@ function DeliveryCard() {
         <span id={id} className="ConfirmOrderScreen-deliveryTo">
           Delivery to
         </span>
-        <IonIcon icon={location} aria-hidden="true" className="ConfirmOrderScreen-accentIcon" />
+        <Icon icon={location} className="ConfirmOrderScreen-accentIcon" />
         <span className="ConfirmOrderScreen-current">Current Location</span>
         <span className="ConfirmOrderScreen-gap" />
         {/* Addresses are not changed from here yet. */}
         <button type="button" className="ConfirmOrderScreen-change TapArea">
-          <IonIcon
-            icon={createOutline}
-            aria-hidden="true"
-            className="ConfirmOrderScreen-accentIcon"
-          />
+          <Icon icon={createOutline} className="ConfirmOrderScreen-accentIcon" />
           Change
         </button>
       </div>
@@ -45,7 +42,7 @@ function DeliveryCard() {
           </span>
           <span className="ConfirmOrderScreen-addressName">My Home Address</span>
           <span className="ConfirmOrderScreen-phone">
-            <IonIcon icon={call} aria-hidden="true" />
+            <Icon icon={call} />
             +1 234 567 890
           </span>
         </span>

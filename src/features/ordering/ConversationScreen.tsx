@@ -2,11 +2,12 @@
 // typed text and the scroll position live only while it is open. Sending adds the user's message
 // and, a second later, scrolls the list to its end. The bar at the bottom rises with the on-screen
 // keyboard and otherwise stays clear of the tab bar.
-import { IonBackButton, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonBackButton, IonHeader, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { useRouteParam } from '../../app/routes/navigation';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { Icon } from '../../ui/Icon';
 import { scrollTopOver } from '../../ui/scrollMotion';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { sendMessage, useConversation } from './conversation';
@@ -126,7 +127,7 @@ export function ConversationScreen() {
           // The field keeps the focus, so the keyboard stays up between messages.
           onPointerDown={(event) => event.preventDefault()}
         >
-          <IonIcon icon={send} aria-hidden="true" />
+          <Icon icon={send} />
         </RoundButton>
       </form>
     </IonPage>

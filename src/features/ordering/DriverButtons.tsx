@@ -1,6 +1,6 @@
 // The call and chat buttons beside the driver.
-import { IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { RoundButton } from './RoundButton';
 import { useCallDriver } from './useCallDriver';
 
@@ -8,7 +8,7 @@ export function CallDriverButton() {
   const callDriver = useCallDriver();
   return (
     <RoundButton label="Call the driver" tone="success" onClick={() => void callDriver()}>
-      <IonIcon icon={call} aria-hidden="true" />
+      <Icon icon={call} />
     </RoundButton>
   );
 }
@@ -16,7 +16,7 @@ export function CallDriverButton() {
 export function ChatDriverButton({ onOpen }: { onOpen: () => void }) {
   return (
     <RoundButton label="Chat with the driver" tone="softAccent" onClick={onOpen}>
-      <IonIcon icon={chatbubbleEllipses} aria-hidden="true" />
+      <Icon icon={chatbubbleEllipses} />
     </RoundButton>
   );
 }

@@ -2,13 +2,13 @@
 // thanks the user. Nothing is kept or sent, and every opening starts again from three stars, no
 // verdict and no comment. History shows it in a sheet over the whole app; a link to its route
 // shows it as a page (see RateDriverPage).
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
 import { validateComment } from '../../domain/fieldRules';
 import type { FormSpec } from '../../domain/formValidation';
 import { assetUrl } from '../../ui/AssetIcon';
 import { ConfirmationMessage } from '../../ui/ConfirmationMessage';
+import { Icon } from '../../ui/Icon';
 import { useMessageBar } from '../../ui/overlay';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { useOverlay } from '../../ui/useOverlay';
@@ -78,7 +78,7 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
           aria-label="Close"
           onClick={onClose}
         >
-          <IonIcon icon={closeIcon} aria-hidden="true" />
+          <Icon icon={closeIcon} />
         </button>
       </div>
       <div className="DriverRatingScreen-body">

@@ -1,7 +1,7 @@
 // The History tab: the orders in the cart, under way and delivered, on three pages that swipe and
 // follow one tab bar. A card opens the cart's confirm page or the order's details; "Rate" opens
 // the driver rating over the whole app.
-import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { optionsOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -9,6 +9,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '../../app/routes/navigation';
 import type { OrderRecord } from '../../domain/records';
+import { Icon } from '../../ui/Icon';
 import { dragFromTargetPage } from '../../ui/swiperPaging';
 import { usePagesOutOfReach } from '../../ui/pagesOutOfReach';
 import { useBuiltPages } from '../../ui/useBuiltPages';
@@ -35,7 +36,7 @@ export function tabAfterKey(key: string, current: number, count: number): number
 function SearchField() {
   return (
     <div className="HistoryScreen-search">
-      <IonIcon icon={searchOutline} aria-hidden="true" className="HistoryScreen-searchIcon" />
+      <Icon icon={searchOutline} className="HistoryScreen-searchIcon" />
       {/* Searching the orders is not offered yet: what is typed here filters nothing. */}
       <input
         type="search"
@@ -44,7 +45,7 @@ function SearchField() {
         aria-label="Search Places Here"
       />
       <span className="HistoryScreen-searchDivider" aria-hidden="true" />
-      <IonIcon icon={optionsOutline} aria-hidden="true" className="HistoryScreen-searchIcon" />
+      <Icon icon={optionsOutline} className="HistoryScreen-searchIcon" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // One message of the conversation: the user's on the right, the driver's on the left beside the
 // driver's portrait. Pictures sent with a message come first, in a strip that scrolls sideways.
-import { IonIcon } from '@ionic/react';
 import { checkmarkDone } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { PreviewablePicture } from '../../ui/ImagePreview';
 import type { ChatMessage } from './conversation';
 import { DriverAvatar } from './DriverAvatar';
@@ -40,7 +40,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
         <p className="MessageBubble-text">{message.text}</p>
         <span className="MessageBubble-meta">
           <span className="MessageBubble-time">{message.time}</span>
-          <IonIcon icon={checkmarkDone} aria-hidden="true" className="MessageBubble-check" />
+          <Icon icon={checkmarkDone} className="MessageBubble-check" />
         </span>
       </div>
     </div>

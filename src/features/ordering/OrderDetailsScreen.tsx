@@ -1,7 +1,7 @@
 // One order in full: its number with a copy button, the way from the restaurant to the door, the
 // driver with call and chat, the items, the amounts and how it is paid. Every card of the history
 // opens this same order.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { copyOutline, flag, navigateCircle } from 'ionicons/icons';
 import { useId } from 'react';
 import { useNavigator } from '../../app/routes/navigation';
@@ -9,6 +9,7 @@ import { formatMoney } from '../../domain/format';
 import type { OrderItem } from '../../domain/records';
 import { platformClipboard } from '../../platform/clipboard';
 import { assetUrl } from '../../ui/AssetIcon';
+import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { useMessageBar } from '../../ui/overlay';
 import { RoundedCard } from '../../ui/RoundedCard';
@@ -48,18 +49,18 @@ function HeaderCard() {
           <span className="OrderDetailsScreen-orderNumber">{groupOrderNumber(ORDER_NUMBER)}</span>
         </p>
         <RoundButton label="Copy the order ID" tone="plain" onClick={() => void copy()}>
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <Icon icon={copyOutline} />
         </RoundButton>
       </div>
       <div className="OrderDetailsScreen-route">
         <span className="OrderDetailsScreen-routeMarks" aria-hidden="true">
-          <IonIcon icon={navigateCircle} className="OrderDetailsScreen-routeMark" />
+          <Icon icon={navigateCircle} className="OrderDetailsScreen-routeMark" />
           <span className="OrderDetailsScreen-connector">
             <span />
             <span />
             <span />
           </span>
-          <IonIcon icon={flag} className="OrderDetailsScreen-routeMark" />
+          <Icon icon={flag} className="OrderDetailsScreen-routeMark" />
         </span>
         <ol className="OrderDetailsScreen-stops" aria-label="Route">
           <li>

@@ -1,10 +1,10 @@
 // One order's summary on the confirm page: the store, the order's items with their quantity
 // controls, and the amounts.
-import { IonIcon } from '@ionic/react';
 import { add, remove, star } from 'ionicons/icons';
 import { formatMoney } from '../../domain/format';
 import { PICTURES } from '../../domain/pictures';
 import type { OrderItem, OrderRecord } from '../../domain/records';
+import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { OrderAmounts } from './OrderAmounts';
@@ -41,11 +41,11 @@ function ItemRow({ item }: { item: OrderItem }) {
       <RoundedCard className="OrderSummaryCard-quantity" role="group" aria-label="Quantity">
         {/* The quantity is not changed from here; the buttons stay in place for the layout. */}
         <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One less">
-          <IonIcon icon={remove} aria-hidden="true" />
+          <Icon icon={remove} />
         </button>
         <span className="OrderSummaryCard-count">{SHOWN_QUANTITY}</span>
         <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One more">
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} />
         </button>
       </RoundedCard>
     </RoundedCard>
@@ -65,7 +65,7 @@ export function OrderSummaryCard({ order }: { order: OrderRecord }) {
         <span className="OrderSummaryCard-storeText">
           <span className="OrderSummaryCard-storeName">{STORE.name}</span>
           <span className="OrderSummaryCard-storeMeta">
-            <IonIcon icon={star} aria-hidden="true" className="OrderSummaryCard-star" />
+            <Icon icon={star} className="OrderSummaryCard-star" />
             <span>{STORE.rating}</span>
             <span>{STORE.address}</span>
           </span>

@@ -1,7 +1,7 @@
 // Five stars to tap: star n gives a rating of n. A rating between whole stars shows a half star.
-import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useId } from 'react';
+import { Icon } from '../../ui/Icon';
 import { rowTapArea } from '../../ui/tapArea';
 import '../../ui/TapArea.css';
 import './StarRating.css';
@@ -43,7 +43,7 @@ export function StarRating({ rating, onRate, label }: StarRatingProps) {
               aria-label={n === 1 ? '1 star' : `${n} stars`}
               onChange={() => onRate(n)}
             />
-            <IonIcon icon={GLYPHS[kind]} aria-hidden="true" className="StarRating-glyph" />
+            <Icon icon={GLYPHS[kind]} className="StarRating-glyph" />
           </label>
         );
       })}

@@ -10,6 +10,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { fullPattern } from '../../app/routes/routeNames';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { TitleBar } from '../../ui/TitleBar';
 import { ACCOUNT_ADDRESS, ACCOUNT_DETAILS, type AccountDetail } from './account';
@@ -52,7 +53,7 @@ export function AccountViewScreen() {
           <ul className="AccountViewScreen-rows" aria-label="Account details">
             {ACCOUNT_DETAILS.map(({ key, value, label }) => (
               <li key={key} className="AccountViewScreen-row">
-                <IonIcon icon={ICONS[key]} aria-hidden="true" className="AccountViewScreen-icon" />
+                <Icon icon={ICONS[key]} className="AccountViewScreen-icon" />
                 <span className="AccountViewScreen-text">
                   <span className="AccountViewScreen-value">{value}</span>
                   <span className="AccountViewScreen-label">{label}</span>
@@ -61,7 +62,7 @@ export function AccountViewScreen() {
             ))}
           </ul>
           <div className="AccountViewScreen-address">
-            <IonIcon icon={homeOutline} aria-hidden="true" className="AccountViewScreen-icon" />
+            <Icon icon={homeOutline} className="AccountViewScreen-icon" />
             <span className="AccountViewScreen-text">
               <span className="AccountViewScreen-value">Address</span>
               <span className="AccountViewScreen-label AccountViewScreen-label--block">

@@ -1,7 +1,7 @@
 // The profile editor: names, location, mobile number with its country, and address. Nothing is
 // read from or saved to anywhere, so its back button and "Done" both just close it. It opens as a
 // sheet over the profile menu; a link to its route shows it as a page.
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import {
   useCallback,
@@ -14,6 +14,7 @@ import {
 import { debugLog } from '../../app/debugLog';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
 import { CountryPicker } from '../../ui/CountryPicker';
+import { Icon } from '../../ui/Icon';
 import { useOverlay } from '../../ui/useOverlay';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useCloseToProfile } from './useCloseToProfile';
@@ -96,7 +97,7 @@ export function EditProfileView({ close }: { close: () => void }) {
     <div className="EditProfileScreen-view">
       <header className="EditProfileScreen-bar">
         <button type="button" className="EditProfileScreen-back" aria-label="Back" onClick={close}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <Icon icon={chevronBack} />
         </button>
         <h2 className="EditProfileScreen-title">Edit Profile</h2>
         <button type="button" className="EditProfileScreen-done" onClick={close}>

@@ -1,10 +1,11 @@
 // The help centre: a collapsing header over the built-in questions, each opening its answer in
 // place, one at a time.
-import { IonBackButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { unitInPixels } from '../../ui/designUnits';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
 import { PROFILE_LOCATION } from './TitleBar';
@@ -118,7 +119,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
             onClick={pressed(onOpen)}
           >
             <span className="FaqItem-question">{question}</span>
-            <IonIcon className="FaqItem-mark" icon={chevronForward} aria-hidden="true" />
+            <Icon className="FaqItem-mark" icon={chevronForward} />
           </button>
         </h2>
       </RoundedCard>
@@ -141,7 +142,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
           aria-controls={answerId}
           onClick={pressed(onClose)}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </RoundedCard>
       <div id={answerId} role="region" aria-labelledby={questionId} className="FaqItem-answer">

@@ -2,9 +2,9 @@
 // name, the bell over its top-right corner. Once the menu has scrolled under it, the compact row
 // (portrait, heading, bell) shows instead; each change cross-fades. While the header collapses its
 // view moves at half speed, and pulled down past the top its backdrop zooms.
-import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { Icon } from '../../ui/Icon';
 import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import { PROFILE_NAME } from './account';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -19,7 +19,7 @@ function Bell({ onPress }: { onPress: () => void }) {
       aria-label="Notifications"
       onClick={onPress}
     >
-      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      <Icon icon={notificationsOutline} />
       <span className="ProfileHeader-bellDot" aria-hidden="true" />
     </button>
   );

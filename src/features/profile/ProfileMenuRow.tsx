@@ -2,9 +2,9 @@
 // navigation mark or a switch. The title is the row's control (a button, or a switch named by it),
 // described by the subtitle; a tap anywhere on the row reaches it, so a switch row flips wherever
 // it is tapped.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useId, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { Icon } from '../../ui/Icon';
 import '../../ui/TapArea.css';
 import './ProfileMenuRow.css';
 
@@ -57,7 +57,7 @@ export function ProfileLinkRow({ onTap, ...text }: RowText & { onTap: () => void
     <MenuRow
       {...text}
       control={{ onClick: onTap }}
-      end={<IonIcon icon={chevronForward} aria-hidden="true" className="ProfileMenuRow-mark" />}
+      end={<Icon icon={chevronForward} className="ProfileMenuRow-mark" />}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The Profile tab: the collapsing header with the demo account, then four sections of rows that
 // open the account screens, set the notification preferences, switch the appearance and log out.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { moonOutline, shieldCheckmarkOutline, sunnyOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { debugLog } from '../../app/debugLog';
@@ -10,6 +10,7 @@ import { ToggleTheme } from '../../app/theme/ThemeController';
 import { useAppearance, useThemeController } from '../../app/theme/ThemeProvider';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { useDeliveryLocationDialog } from '../../ui/DeliveryLocationDialog';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { usePageEvent } from '../../ui/usePageEvent';
 import { useEditProfileSheet } from './EditProfileScreen';
@@ -62,7 +63,7 @@ type MenuRoute = Extract<
 >;
 
 const asset = (name: string) => <AssetIcon name={name} />;
-const glyph = (icon: string) => <IonIcon icon={icon} />;
+const glyph = (icon: string) => <Icon icon={icon} />;
 
 export function ProfileScreen() {
   const navigator = useNavigator();

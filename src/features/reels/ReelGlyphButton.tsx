@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../ui/Icon';
 import './ReelGlyphButton.css';
 
 export interface ReelGlyphButtonProps {
@@ -36,7 +36,7 @@ export function ReelGlyphButton({
       aria-describedby={describedBy}
       onClick={onClick}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }

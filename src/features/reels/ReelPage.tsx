@@ -1,11 +1,11 @@
 // One page of the feed: the reel's video, looping, under its restaurant line, caption and
 // reactions. Until the player is initialised the page shows only a progress indicator; a video
 // that cannot be loaded or played shows why.
-import { IonIcon } from '@ionic/react';
 import { play, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { browserVideoPlayers } from '../../platform/videoPlayer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
+import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { ReelActions } from './ReelActions';
 import { ReelGlyphButton } from './ReelGlyphButton';
@@ -80,9 +80,7 @@ export function ReelPage({
             aria-pressed={state.pausedByUser}
             onClick={() => presentation.togglePause()}
           >
-            {state.pausedByUser && (
-              <IonIcon className="ReelPage-pauseGlyph" icon={play} aria-hidden="true" />
-            )}
+            {state.pausedByUser && <Icon className="ReelPage-pauseGlyph" icon={play} />}
           </button>
           <ReelGlyphButton
             className="ReelPage-sound"

@@ -1,9 +1,9 @@
 // A filled text field of the sign-in screens: its caption floats above the text once there is
 // some, the validity indicator and the eye button sit at its end, and the message of the last
 // check shows under it.
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, type HTMLAttributes, type KeyboardEvent } from 'react';
+import { Icon } from '../../ui/Icon';
 import type { FormField } from '../../ui/useFormValidation';
 import { ValidityIndicator } from '../../ui/ValidityIndicator';
 import { describedBy, FieldMessage } from './FieldMessage';
@@ -86,7 +86,7 @@ export function AuthTextField({
             aria-label={obscure.hidden ? 'Show password' : 'Hide password'}
             onClick={obscure.flip}
           >
-            <IonIcon icon={obscure.hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <Icon icon={obscure.hidden ? eyeOffOutline : eyeOutline} />
           </button>
         )}
       </div>
