@@ -185,7 +185,7 @@ async function installProbe(page: Page): Promise<void> {
       '[contenteditable="true"]',
       '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="radio"]',
       '[role="checkbox"], [role="slider"], [role="option"], [role="menuitem"], [role="textbox"]',
-      'ion-button, ion-back-button, ion-segment-button, ion-toggle, ion-checkbox, ion-radio',
+      'ion-button, ion-segment-button, ion-toggle, ion-checkbox, ion-radio',
     ].join(', ');
     const boxOf = (element: Element): Box => {
       const box = drawnAs(element).getBoundingClientRect();

@@ -11,7 +11,7 @@ const STOPS = [
   'h1, h2, h3, h4, h5, h6',
   '[role="button"], [role="link"], [role="tab"], [role="switch"], [role="radio"]',
   '[role="checkbox"], [role="slider"], [role="heading"], [role="option"], [role="menuitem"]',
-  'ion-button, ion-back-button, ion-segment-button, ion-toggle, ion-checkbox, ion-radio',
+  'ion-button, ion-segment-button, ion-toggle, ion-checkbox, ion-radio',
   'ion-input, ion-textarea, ion-searchbar, ion-range',
 ].join(', ');
 

@@ -2,7 +2,7 @@
 // where the page belongs. Ionic's own back button is a component of its own, with an icon component
 // inside, which the first screens would otherwise fetch before they can show; this one is one of the
 // app's icon buttons with its arrow drawn in place, so that the startup code can carry it.
-import { getConfig, NavContext } from '@ionic/react';
+import { getConfig, NavContext, type AnimationBuilder } from '@ionic/react';
 import { useContext } from 'react';
 import { IconButtonFrame, type IconButtonFrameProps } from './IconButtonFrame';
 import './BackButton.css';
@@ -10,6 +10,8 @@ import './BackButton.css';
 export type BackButtonProps = Pick<IconButtonFrameProps, 'className' | 'tone' | 'colour'> & {
   /** Where the back action leads when there is no page to go back to. */
   defaultHref: string;
+  /** The transition of the back action, where the page has one of its own. */
+  routerAnimation?: AnimationBuilder;
 };
 
 /** The arrow of the platform's look, as Ionic's back button picks it: a chevron on iOS. */
@@ -26,10 +28,15 @@ function BackGlyph() {
   );
 }
 
-export function BackButton({ defaultHref, ...look }: BackButtonProps) {
+export function BackButton({ defaultHref, routerAnimation, className, ...look }: BackButtonProps) {
   const navigation = useContext(NavContext);
   return (
-    <IconButtonFrame {...look} label="Back" onClick={() => navigation.goBack(defaultHref)}>
+    <IconButtonFrame
+      {...look}
+      className={className ? `BackButton ${className}` : 'BackButton'}
+      label="Back"
+      onClick={() => navigation.goBack(defaultHref, routerAnimation)}
+    >
       <BackGlyph />
     </IconButtonFrame>
   );

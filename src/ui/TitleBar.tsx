@@ -1,7 +1,8 @@
 // A page's title bar: the back action, the title as the page's heading, actions at its end, and
 // anything drawn under the bar (a strip, a divider).
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BackButton } from './BackButton';
 import './TitleBar.css';
 
 export interface TitleBarProps {
@@ -21,7 +22,7 @@ export function TitleBar({ title, backHref, end, titleClassName, children }: Tit
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
+          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
         </IonButtons>
         <IonTitle>
           <h1 className={titleClassName ? `TitleBar-title ${titleClassName}` : 'TitleBar-title'}>

@@ -28,11 +28,7 @@ export function PlainPage({
     <IonPage data-route-param={routeParam}>
       <header className="PlainPage-bar">
         {backHref !== null && (
-          <BackButton
-            className="PlainPage-back"
-            defaultHref={backHref}
-            colour="var(--color-text-primary)"
-          />
+          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
         )}
         <h1 className="PlainPage-title">{title}</h1>
       </header>

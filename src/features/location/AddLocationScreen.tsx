@@ -1,21 +1,14 @@
 // The map picker (route AddNewLocation): a map with one marker, a place search in the top bar, a
 // button that flies the map to the device's position, and a draggable sheet with the address form.
 // Nothing entered here is kept: "Save" checks the form and closes the screen.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { useNavigator } from '../../app/routes/navigation';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
 import { INITIAL_USER_LOCATION, USER_LOCATION_ZOOM, type UserLocation } from '../../domain/records';
+import { BackButton } from '../../ui/BackButton';
 import { Icon } from '../../ui/Icon';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { AddressForm } from './AddressForm';
@@ -127,7 +120,7 @@ export function AddLocationScreen() {
       <IonHeader className="AddLocationScreen-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label="Back" />
+            <BackButton defaultHref="/home" colour="var(--color-text-primary)" />
           </IonButtons>
           <IonTitle>
             <h1 className="AddLocationScreen-title">Add New Location</h1>

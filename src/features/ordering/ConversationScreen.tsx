@@ -2,11 +2,12 @@
 // typed text and the scroll position live only while it is open. Sending adds the user's message
 // and, a second later, scrolls the list to its end. The bar at the bottom rises with the on-screen
 // keyboard and otherwise stays clear of the tab bar.
-import { IonBackButton, IonHeader, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { useRouteParam } from '../../app/routes/navigation';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { BackButton } from '../../ui/BackButton';
 import { Icon } from '../../ui/Icon';
 import { scrollTopOver } from '../../ui/scrollMotion';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
@@ -70,11 +71,10 @@ export function ConversationScreen() {
       <IonHeader className="ConversationScreen-header">
         <div className="ConversationScreen-bar">
           <span className="ConversationScreen-leading">
-            <IonBackButton
+            <BackButton
               className="ConversationScreen-back"
               defaultHref="/history/order-details"
-              text=""
-              aria-label="Back"
+              colour="var(--color-text-primary)"
             />
             <DriverAvatar src={DRIVER.avatar} size={60} />
           </span>

@@ -1,5 +1,6 @@
 // The app bar of the ordering screens: a back arrow and the screen's title.
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from '../../ui/BackButton';
 import './ScreenBar.css';
 
 export interface ScreenBarProps {
@@ -15,7 +16,7 @@ export function ScreenBar({ title, backHref, titleSize = 18 }: ScreenBarProps) {
     <IonHeader className="ScreenBar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
+          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
         </IonButtons>
         <IonTitle>
           <h1 className={`ScreenBar-title ScreenBar-title--size${titleSize}`}>{title}</h1>

@@ -1,9 +1,10 @@
 // The help centre: a collapsing header over the built-in questions, each opening its answer in
 // place, one at a time.
-import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { BackButton } from '../../ui/BackButton';
 import { unitInPixels } from '../../ui/designUnits';
 import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
@@ -160,12 +161,7 @@ export function FaqScreen() {
     <IonPage className="FaqScreen">
       <IonContent ref={contentRef} className="FaqScreen-content">
         <div className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}>
-          <IonBackButton
-            className="FaqScreen-back"
-            defaultHref={PROFILE_LOCATION}
-            text=""
-            aria-label="Back"
-          />
+          <BackButton defaultHref={PROFILE_LOCATION} colour="var(--color-text-primary)" />
           {collapsed && <h1 className="FaqScreen-barTitle">FAQ</h1>}
         </div>
         <div className="FaqScreen-header">

@@ -1,9 +1,10 @@
 // The title bar of the screens under Profile: the back action and the screen's title. A screen
 // opened from a link has no page beneath it, so its back action leads to the Profile tab.
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { buildLocation } from '../../app/routes/locations';
+import { BackButton } from '../../ui/BackButton';
 import './TitleBar.css';
 
 export const PROFILE_LOCATION = buildLocation('ProfilePage');
@@ -19,11 +20,10 @@ export function TitleBar({ title, backAnimation }: TitleBarProps) {
     <IonHeader className="TitleBar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton
+          <BackButton
             defaultHref={PROFILE_LOCATION}
             routerAnimation={backAnimation}
-            text=""
-            aria-label="Back"
+            colour="var(--color-text-primary)"
           />
         </IonButtons>
         <IonTitle>
