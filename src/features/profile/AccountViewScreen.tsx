@@ -1,6 +1,6 @@
 // The account's details, read only: the same fixed values every time. Its edit button closes the
 // view, then the edit sheet opens over the profile menu.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   callOutline,
   createOutline,
@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import { fullPattern } from '../../app/routes/routeNames';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { TitleBar } from '../../ui/TitleBar';
 import { ACCOUNT_ADDRESS, ACCOUNT_DETAILS, type AccountDetail } from './account';
@@ -35,16 +36,16 @@ export function AccountViewScreen() {
         titleClassName="AccountViewScreen-title"
         backHref={fullPattern('ProfilePage')}
         end={
-          <IonButton
+          <IconButton
             className="AccountViewScreen-edit"
-            aria-label="Edit profile"
+            icon={createOutline}
+            label="Edit profile"
+            colour="var(--color-accent)"
             onClick={() => {
               requestEditProfile();
               close();
             }}
-          >
-            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-          </IonButton>
+          />
         }
       />
       <IonContent className="AccountViewScreen-content">
