@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { LOOKS, nameOf, switchToDark, switchToLight } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, NO_OUTSIDE_PROXY, test } from './support/fixtures';
-import { launchScreen, tap } from './support/screen';
+import { debugLog, launchScreen, tap } from './support/screen';
 import { lookForNewVersion, underServiceWorker, updateBar } from './support/serviceWorker';
 import {
   buildVersions,
@@ -75,7 +75,12 @@ async function expectOnlyVersionB(page: Page): Promise<void> {
   // The page may still be on its way through a reload.
   await expect.poll(() => marksIn(page).catch(() => []), { timeout: 15_000 }).toEqual(['B']);
   // A page that waited for another to close starts only then, opening the app's storage first.
-  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(tabBar(page))
+    .toBeVisible({ timeout: 15_000 })
+    .catch(async (error: Error) => {
+      // What the start went through says where it stopped.
+      throw new Error(`${error.message}\nThe page's log:\n${(await debugLog(page)).join('\n')}`);
+    });
   const scripts = await scriptsLoaded(page);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((path) => !versions.B.bundleFiles.has(path))).toEqual([]);

@@ -6,6 +6,9 @@ import { StateSnapshotStore, TransientSnapshotStore } from '../storage/snapshots
 import { openSnapshotStore, type SnapshotStoreStartup } from './snapshotStoreStartup';
 
 const DIRECTORY = '/cache';
+const WAITING = 'Another tab has the app open; this one starts once that tab has closed';
+const GOING_ON = 'The other tab has closed; this one goes on starting';
+const STILL_HELD = 'The state snapshot store is still held; trying again';
 
 /** A tab lock another tab holds until `release` is called, or a free one. */
 function tabLock(heldElsewhere: boolean) {
@@ -53,12 +56,12 @@ describe('opening the snapshot store at startup', () => {
     const { lock, release } = tabLock(true);
     const { settings, events } = startup(fs, lock);
     const opening = openSnapshotStore(settings);
-    await vi.waitFor(() => expect(events).toEqual(['notice shown']));
+    await vi.waitFor(() => expect(events).toEqual([WAITING, 'notice shown']));
     await other.close();
     release();
     const store = await opening;
     expect(store.read('ThemeController')).toEqual(new Map([['mode', 2]]));
-    expect(events).toEqual(['notice shown', 'notice hidden']);
+    expect(events).toEqual([WAITING, 'notice shown', GOING_ON, 'notice hidden']);
     await (store as StateSnapshotStore).close();
   });
 
@@ -73,7 +76,8 @@ describe('opening the snapshot store at startup', () => {
     const store = await openSnapshotStore(settings);
     expect(store.read('ThemeController')).toEqual(new Map([['mode', 2]]));
     expect(pauses).toBe(3);
-    expect(events).toEqual(['notice shown', 'notice hidden']);
+    // Said once, however often it tries.
+    expect(events).toEqual([STILL_HELD, 'notice shown', 'notice hidden']);
     await (store as StateSnapshotStore).close();
   });
 

@@ -60,15 +60,18 @@ export async function openSnapshotStore(
   let hideNotice: (() => void) | undefined;
   try {
     if (!(await startup.tabLock.takeIfFree())) {
+      startup.log('Another tab has the app open; this one starts once that tab has closed');
       hideNotice = startup.showWaiting();
       await startup.tabLock.take();
+      startup.log('The other tab has closed; this one goes on starting');
     }
-    for (;;) {
+    for (let attempt = 1; ; attempt += 1) {
       try {
         return await openSnapshotStoreOrStartOver(location.fs, location.directory, startup.log);
       } catch (error) {
         // Held by a tab that does not take the tab lock, or let go of a moment late.
         if (!(error instanceof BoxLockedError)) throw error;
+        if (attempt === 1) startup.log('The state snapshot store is still held; trying again');
         hideNotice ??= startup.showWaiting();
         await startup.pause();
       }
