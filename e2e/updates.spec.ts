@@ -79,7 +79,9 @@ async function expectOnlyVersionB(page: Page): Promise<void> {
     .toBeVisible({ timeout: 15_000 })
     .catch(async (error: Error) => {
       // What the start went through says where it stopped.
-      throw new Error(`${error.message}\nThe page's log:\n${(await debugLog(page)).join('\n')}`);
+      const locks = await page.evaluate(async () => JSON.stringify(await navigator.locks.query()));
+      const log = (await debugLog(page)).join('\n');
+      throw new Error(`${error.message}\nThe page's log:\n${log}\nIts locks: ${locks}`);
     });
   const scripts = await scriptsLoaded(page);
   expect(scripts.length).toBeGreaterThan(0);
