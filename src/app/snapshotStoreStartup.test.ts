@@ -9,31 +9,19 @@ const DIRECTORY = '/cache';
 const WAITING = 'Another tab has the app open; this one starts once that tab has closed';
 const GOING_ON = 'The other tab has closed; this one goes on starting';
 const STILL_HELD = 'The state snapshot store is still held; trying again';
-const TAKES_BOTH = 'The other tab has let go of the store but not of its lock; this one takes both';
 
 /** A tab lock another tab holds until `release` is called, or a free one. */
 function tabLock(heldElsewhere: boolean) {
   let release = () => {};
   const free = new Promise<void>((resolve) => (release = resolve));
-  let takenOver = false;
   const lock: TabLock = {
     takeIfFree: async () => !heldElsewhere,
     take: () => free,
-    takeOver: async () => {
-      takenOver = true;
-    },
   };
-  return { lock, release, takenOver: () => takenOver };
+  return { lock, release };
 }
 
-const never = () => new Promise<void>(() => {});
-
-function startup(
-  fs: MemoryFileSystem,
-  lock: TabLock,
-  pause = async () => {},
-  lookAgainLater: () => Promise<void> = never,
-) {
+function startup(fs: MemoryFileSystem, lock: TabLock, pause = async () => {}) {
   const events: string[] = [];
   const settings: SnapshotStoreStartup = {
     location: async () => ({ fs, directory: DIRECTORY }),
@@ -44,7 +32,6 @@ function startup(
     },
     log: (line) => events.push(line),
     pause,
-    lookAgainLater,
   };
   return { settings, events };
 }
@@ -91,29 +78,6 @@ describe('opening the snapshot store at startup', () => {
     expect(pauses).toBe(3);
     // Said once, however often it tries.
     expect(events).toEqual([STILL_HELD, 'notice shown', 'notice hidden']);
-    await (store as StateSnapshotStore).close();
-  });
-
-  it("opens the store once it comes free, although the closed tab's lock stays held", async () => {
-    const fs = new MemoryFileSystem();
-    const other = await heldElsewhere(fs);
-    const { lock, takenOver } = tabLock(true);
-    let looks = 0;
-    const { settings, events } = startup(
-      fs,
-      lock,
-      async () => {},
-      async () => {
-        looks += 1;
-        if (looks === 2) await other.close();
-      },
-    );
-    const store = await openSnapshotStore(settings);
-    expect(store.read('ThemeController')).toEqual(new Map([['mode', 2]]));
-    // The first look finds the store still held; the second finds it free.
-    expect(looks).toBe(2);
-    expect(takenOver()).toBe(true);
-    expect(events).toEqual([WAITING, 'notice shown', TAKES_BOTH, 'notice hidden']);
     await (store as StateSnapshotStore).close();
   });
 

@@ -18,8 +18,6 @@ import { showOpenInAnotherTab } from './startupFailure';
 
 /** How long to wait before trying a store again that is still held after its tab closed. */
 const RETRY_MS = 250;
-/** While another tab holds the lock, how often to look whether it still holds the store. */
-const LOOK_AGAIN_MS = 2_000;
 
 export interface SnapshotStoreStartup {
   /** Where the store lives: the app's temporary directory, on the file system it is opened on. */
@@ -31,8 +29,6 @@ export interface SnapshotStoreStartup {
   log(line: string): void;
   /** Waits a moment: the files of a closed tab may be let go a little after its lock. */
   pause(): Promise<void>;
-  /** Waits a while, between looks at the store while another tab holds the lock. */
-  lookAgainLater(): Promise<void>;
 }
 
 function inThisBrowser(): SnapshotStoreStartup {
@@ -42,46 +38,7 @@ function inThisBrowser(): SnapshotStoreStartup {
     showWaiting: showOpenInAnotherTab,
     log: debugLog,
     pause: () => new Promise((resolve) => setTimeout(resolve, RETRY_MS)),
-    lookAgainLater: () => new Promise((resolve) => setTimeout(resolve, LOOK_AGAIN_MS)),
   };
-}
-
-type StoreLocation = { fs: FileSystem; directory: string };
-
-/**
- * Waits until the tab that has the app open is gone. Its lock coming free says so at once; the
- * store says so surely, since a running tab holds the store's file open for its whole life. So
- * while the lock stays held the store is looked at now and then, and if it has come free this tab
- * opens it and takes the lock over: a browser may keep the lock of a tab that has closed. Returns
- * the store when it was opened on the way.
- */
-async function waitForOtherTab(
-  startup: SnapshotStoreStartup,
-  location: StoreLocation,
-): Promise<SnapshotStorePort | undefined> {
-  let granted = false;
-  const lock = startup.tabLock.take().then(() => {
-    granted = true;
-  });
-  for (;;) {
-    await Promise.race([lock, startup.lookAgainLater()]);
-    if (granted) {
-      startup.log('The other tab has closed; this one goes on starting');
-      return undefined;
-    }
-    try {
-      const store = await openSnapshotStoreOrStartOver(
-        location.fs,
-        location.directory,
-        startup.log,
-      );
-      startup.log('The other tab has let go of the store but not of its lock; this one takes both');
-      void startup.tabLock.takeOver();
-      return store;
-    } catch (error) {
-      if (!(error instanceof BoxLockedError)) throw error;
-    }
-  }
 }
 
 /**
@@ -91,7 +48,7 @@ async function waitForOtherTab(
 export async function openSnapshotStore(
   startup: SnapshotStoreStartup = inThisBrowser(),
 ): Promise<SnapshotStorePort> {
-  let location: StoreLocation;
+  let location: { fs: FileSystem; directory: string };
   try {
     location = await startup.location();
   } catch (error) {
@@ -105,8 +62,8 @@ export async function openSnapshotStore(
     if (!(await startup.tabLock.takeIfFree())) {
       startup.log('Another tab has the app open; this one starts once that tab has closed');
       hideNotice = startup.showWaiting();
-      const opened = await waitForOtherTab(startup, location);
-      if (opened) return opened;
+      await startup.tabLock.take();
+      startup.log('The other tab has closed; this one goes on starting');
     }
     for (let attempt = 1; ; attempt += 1) {
       try {

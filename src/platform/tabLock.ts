@@ -7,8 +7,6 @@ export interface TabLock {
   takeIfFree(): Promise<boolean>;
   /** Resolves once this page holds the lock, when every page before it has closed. */
   take(): Promise<void>;
-  /** Takes the lock from whichever page holds it; for a holder known to be gone. */
-  takeOver(): Promise<void>;
 }
 
 /** Returned from a lock's callback, so the lock stays held for the page's life. */
@@ -38,16 +36,6 @@ export function webTabLock(
         if (!locks) return resolve();
         locks
           .request(name, () => {
-            resolve();
-            return forever;
-          })
-          .catch(() => resolve());
-      }),
-    takeOver: () =>
-      new Promise<void>((resolve) => {
-        if (!locks) return resolve();
-        locks
-          .request(name, { steal: true }, () => {
             resolve();
             return forever;
           })
