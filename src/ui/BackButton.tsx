@@ -28,11 +28,19 @@ function BackGlyph() {
   );
 }
 
-export function BackButton({ defaultHref, routerAnimation, className, ...look }: BackButtonProps) {
+/** In the bar's text colour unless given another. */
+export function BackButton({
+  defaultHref,
+  routerAnimation,
+  className,
+  colour = 'var(--color-text-primary)',
+  ...look
+}: BackButtonProps) {
   const navigation = useContext(NavContext);
   return (
     <IconButtonFrame
       {...look}
+      colour={colour}
       className={className ? `BackButton ${className}` : 'BackButton'}
       label="Back"
       onClick={() => navigation.goBack(defaultHref, routerAnimation)}

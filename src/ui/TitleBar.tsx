@@ -22,7 +22,7 @@ export function TitleBar({ title, backHref, end, titleClassName, children }: Tit
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
+          <BackButton defaultHref={backHref} />
         </IonButtons>
         <IonTitle>
           <h1 className={titleClassName ? `TitleBar-title ${titleClassName}` : 'TitleBar-title'}>

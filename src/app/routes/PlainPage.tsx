@@ -27,9 +27,7 @@ export function PlainPage({
   return (
     <IonPage data-route-param={routeParam}>
       <header className="PlainPage-bar">
-        {backHref !== null && (
-          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
-        )}
+        {backHref !== null && <BackButton defaultHref={backHref} />}
         <h1 className="PlainPage-title">{title}</h1>
       </header>
       <main className="PlainPage-body">{children}</main>

@@ -120,7 +120,7 @@ export function AddLocationScreen() {
       <IonHeader className="AddLocationScreen-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton defaultHref="/home" colour="var(--color-text-primary)" />
+            <BackButton defaultHref="/home" />
           </IonButtons>
           <IonTitle>
             <h1 className="AddLocationScreen-title">Add New Location</h1>

@@ -71,11 +71,7 @@ export function ConversationScreen() {
       <IonHeader className="ConversationScreen-header">
         <div className="ConversationScreen-bar">
           <span className="ConversationScreen-leading">
-            <BackButton
-              className="ConversationScreen-back"
-              defaultHref="/history/order-details"
-              colour="var(--color-text-primary)"
-            />
+            <BackButton className="ConversationScreen-back" defaultHref="/history/order-details" />
             <DriverAvatar src={DRIVER.avatar} size={60} />
           </span>
           <span className="ConversationScreen-title">

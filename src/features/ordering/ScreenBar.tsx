@@ -16,7 +16,7 @@ export function ScreenBar({ title, backHref, titleSize = 18 }: ScreenBarProps) {
     <IonHeader className="ScreenBar">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackButton defaultHref={backHref} colour="var(--color-text-primary)" />
+          <BackButton defaultHref={backHref} />
         </IonButtons>
         <IonTitle>
           <h1 className={`ScreenBar-title ScreenBar-title--size${titleSize}`}>{title}</h1>

@@ -161,7 +161,7 @@ export function FaqScreen() {
     <IonPage className="FaqScreen">
       <IonContent ref={contentRef} className="FaqScreen-content">
         <div className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}>
-          <BackButton defaultHref={PROFILE_LOCATION} colour="var(--color-text-primary)" />
+          <BackButton defaultHref={PROFILE_LOCATION} />
           {collapsed && <h1 className="FaqScreen-barTitle">FAQ</h1>}
         </div>
         <div className="FaqScreen-header">

@@ -20,11 +20,7 @@ export function TitleBar({ title, backAnimation }: TitleBarProps) {
     <IonHeader className="TitleBar">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackButton
-            defaultHref={PROFILE_LOCATION}
-            routerAnimation={backAnimation}
-            colour="var(--color-text-primary)"
-          />
+          <BackButton defaultHref={PROFILE_LOCATION} routerAnimation={backAnimation} />
         </IonButtons>
         <IonTitle>
           <h1 className="TitleBar-title">{title}</h1>
