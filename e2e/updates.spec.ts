@@ -181,7 +181,7 @@ test('B is taken at the next start: a reload of the one open page', async ({ pag
   await expect(updateBar(page)).toHaveCount(0);
 });
 
-test('a start beside another open page stays on A; accepting B reloads every page onto it', async ({
+test('a start beside another open page stays on A; accepting B reloads every page onto it, and the app stays where it was', async ({
   page,
   context,
 }) => {
@@ -199,13 +199,20 @@ test('a start beside another open page stays on A; accepting B reloads every pag
   await expect(updateBar(second)).toBeVisible();
   expect(await marksIn(second)).toEqual(['A']);
 
+  await markDocument(page);
+  await markDocument(second);
   await tap(second, updateBar(second).getByRole('button', { name: 'Update' }));
-  // Both reload onto B; whichever comes first holds the app, and the other waits for it.
-  const shellsShown = async () => (await tabBar(page).count()) + (await tabBar(second).count());
-  await expect.poll(shellsShown, { timeout: 15_000 }).toBe(1);
-  const [running, waiting] = (await tabBar(page).count()) ? [page, second] : [second, page];
+  // Both reload onto B, and the app stays with the page that had it: the one whose bar was used.
+  const onB = async (open: Page) =>
+    !(await isSameDocument(open).catch(() => true)) &&
+    (await marksIn(open).catch(() => [])).join() === 'B';
+  await expect
+    .poll(async () => (await onB(page)) && (await onB(second)), { timeout: 15_000 })
+    .toBe(true);
+  const [running, waiting] = [second, page];
   await expectOnlyVersionB(running);
-  await expect.poll(() => marksIn(waiting).catch(() => [])).toEqual(['B']);
+  await expect(waiting.getByRole('alert')).toContainText('already open in another tab');
+  await expect(tabBar(waiting)).toHaveCount(0);
   const runningLocks = await locksOf(running);
   await running.close();
   await expectOnlyVersionB(waiting).catch(async (error: Error) => {
