@@ -65,6 +65,7 @@ function tab(session = new Map<string, string>()) {
       return () => leaving.delete(listener);
     },
     wait: () => new Promise((resolve) => waits.push(resolve)),
+    now: () => NOW,
   };
   return {
     page,
@@ -79,6 +80,12 @@ function tab(session = new Map<string, string>()) {
     },
   };
 }
+
+const NOW = 1_000_000;
+
+/** A tab whose last page left while it waited for the lock, `ago` ms before now. */
+const leftWhileWaiting = (ago: number) =>
+  tab(new Map([['app.leftWhileWaiting', String(NOW - ago)]]));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -139,7 +146,7 @@ describe('the tab lock', () => {
 
   it('after a reload of a tab that waited, lets the tab that had the app take it back first', async () => {
     const locks = new Locks();
-    const waited = tab(new Map([['app.waited', '1']]));
+    const waited = leftWhileWaiting(1_000);
     const reloaded = webTabLock('app', asLocks(locks), waited.page).takeIfFree();
     await settle();
     // The tab that had the app comes back from its own reload.
@@ -150,7 +157,7 @@ describe('the tab lock', () => {
 
   it('takes the lock after giving way, when no tab comes back for it', async () => {
     const locks = new Locks();
-    const waited = tab(new Map([['app.waited', '1']]));
+    const waited = leftWhileWaiting(1_000);
     let answer: boolean | undefined;
     void webTabLock('app', asLocks(locks), waited.page)
       .takeIfFree()
@@ -158,6 +165,13 @@ describe('the tab lock', () => {
     for (let look = 0; look < 25 && answer === undefined; look += 1) await waited.tick();
     expect(answer).toBe(true);
     expect(waited.session.size).toBe(0);
+  });
+
+  it('does not give way in a tab restored long after it left', async () => {
+    const locks = new Locks();
+    const restored = leftWhileWaiting(60_000);
+    expect(await webTabLock('app', asLocks(locks), restored.page).takeIfFree()).toBe(true);
+    expect(restored.session.size).toBe(0);
   });
 
   it('is always free where the browser has no locks', async () => {

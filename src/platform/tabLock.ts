@@ -17,19 +17,22 @@ export interface TabLock {
 /** Returned from a lock's callback, so the lock stays held for the page's life. */
 const forever = new Promise<never>(() => {});
 
-/** How long a page that waited before its reload leaves the lock to the tab that held it. */
+/** How long a page that left while it waited leaves the lock to the tab that held it… */
 const GIVE_WAY_MS = 2_000;
+/** …if it starts again this soon after it left (a reload, not a tab restored much later). */
+const RELOAD_WITHIN_MS = 10_000;
 /** How often it looks whether that tab has taken the lock. */
 const LOOK_EVERY_MS = 100;
 /** A page whose leaving was called off (a cancelled reload) asks for its place again after this. */
 const STAYED_MS = 1_000;
 
 export interface TabLockPage {
-  /** Per-tab storage that outlives a reload: where the tab notes that it waited. */
+  /** Per-tab storage that outlives a reload: where the tab notes that it left while waiting. */
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   /** Calls `listener` when the page starts to leave (a reload, a navigation away). */
   onLeaving(listener: () => void): () => void;
   wait(ms: number): Promise<void>;
+  now(): number;
 }
 
 function thisPage(): TabLockPage {
@@ -46,6 +49,7 @@ function thisPage(): TabLockPage {
       return () => globalThis.removeEventListener?.('beforeunload', listener);
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => Date.now(),
   };
 }
 
@@ -58,21 +62,27 @@ export function webTabLock(
   locks: LockManager | undefined = globalThis.navigator?.locks,
   page: TabLockPage = thisPage(),
 ): TabLock {
-  const waitedKey = `${name}.waited`;
-  const note = (waited: boolean) => {
+  const leftKey = `${name}.leftWhileWaiting`;
+  /** Notes when the page left while it waited; undefined forgets it. */
+  const noteLeft = (at: number | undefined) => {
     try {
-      if (waited) page.session?.setItem(waitedKey, '1');
-      else page.session?.removeItem(waitedKey);
+      if (at === undefined) page.session?.removeItem(leftKey);
+      else page.session?.setItem(leftKey, String(at));
     } catch {
       // A full or refused storage: the reload after this wait does not give way.
     }
   };
-  const waitedBefore = () => {
+  /** Whether this page is the reload of one that left while it waited; asking forgets it. */
+  const reloadedWhileWaiting = () => {
+    let left = NaN;
     try {
-      return page.session?.getItem(waitedKey) === '1';
+      left = Number(page.session?.getItem(leftKey) ?? NaN);
     } catch {
-      return false;
+      // Nothing noted.
     }
+    noteLeft(undefined);
+    const since = page.now() - left;
+    return since >= 0 && since < RELOAD_WITHIN_MS;
   };
   const heldByAnother = async (manager: LockManager) => {
     const { held = [] } = await manager.query();
@@ -89,11 +99,10 @@ export function webTabLock(
   return {
     takeIfFree: async () => {
       if (!locks) return true;
-      if (waitedBefore()) await giveWay(locks);
+      if (reloadedWhileWaiting()) await giveWay(locks);
       return new Promise<boolean>((resolve) => {
         locks
           .request(name, { ifAvailable: true }, (lock) => {
-            if (lock) note(false);
             resolve(lock !== null);
             return lock ? forever : undefined;
           })
@@ -103,14 +112,16 @@ export function webTabLock(
     take: () =>
       new Promise<void>((resolve) => {
         if (!locks) return resolve();
-        note(true);
         const ask = () => {
           const leaving = new AbortController();
-          const stopListening = page.onLeaving(() => leaving.abort());
+          const stopListening = page.onLeaving(() => {
+            noteLeft(page.now());
+            leaving.abort();
+          });
           locks
             .request(name, { signal: leaving.signal }, () => {
               stopListening();
-              note(false);
+              noteLeft(undefined);
               resolve();
               return forever;
             })
