@@ -116,21 +116,30 @@ export async function sessionHistory(page: Page): Promise<{ index: number; canGo
 
 /**
  * Waits until nothing in the element moves any more: every finite animation and transition in it
- * has finished (a spinner's endless turn does not count).
+ * has finished (a spinner's endless turn does not count). The shadow trees of Ionic's components
+ * are looked into too: the browser lists their transitions for neither the element nor the
+ * document, and text slotted into one takes its colour from there (a segment button's label fades
+ * with the button's inner element).
  */
 export async function settled(target: Locator): Promise<void> {
   await expect
     .poll(() =>
-      target.evaluate(
-        (element) =>
-          element
-            .getAnimations({ subtree: true })
-            .filter(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getComputedTiming().endTime !== Infinity,
-            ).length,
-      ),
+      target.evaluate((element) => {
+        const animations = new Set(element.getAnimations({ subtree: true }));
+        const lookInto = (hosts: Iterable<Element>) => {
+          for (const host of hosts) {
+            if (!host.shadowRoot) continue;
+            for (const animation of host.shadowRoot.getAnimations()) animations.add(animation);
+            lookInto(host.shadowRoot.querySelectorAll('*'));
+          }
+        };
+        lookInto([element, ...element.querySelectorAll('*')]);
+        return [...animations].filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        ).length;
+      }),
     )
     .toBe(0);
 }
