@@ -2,7 +2,7 @@
 // chunk, are served in turn by a host of the test's own, as a deployment replaces one by the other.
 // A page of A keeps running A, its lazy chunks included, while B waits; B takes over when the user
 // accepts it or at the next start; and no page ever runs code of both.
-import type { Page, Worker } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { LOOKS, nameOf, switchToDark, switchToLight } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, NO_OUTSIDE_PROXY, test } from './support/fixtures';
@@ -70,27 +70,6 @@ async function deployVersionB(page: Page): Promise<void> {
   await expect(updateBar(page)).toBeVisible({ timeout: 15_000 });
 }
 
-function locksOf(page: Page): Promise<string> {
-  return page.evaluate(async () => JSON.stringify(await navigator.locks.query()));
-}
-
-/** Every client the service worker sees, controlled or not. */
-function clientsOf(worker: Worker): Promise<unknown> {
-  return worker.evaluate(async () => {
-    interface SeenClient {
-      id: string;
-      url: string;
-      type: string;
-      frameType: string;
-    }
-    const scope = self as unknown as {
-      clients: { matchAll(options: object): Promise<SeenClient[]> };
-    };
-    const all = await scope.clients.matchAll({ includeUncontrolled: true, type: 'all' });
-    return all.map(({ id, url, type, frameType }) => ({ id, url, type, frameType }));
-  });
-}
-
 /** The page runs B and only B: every chunk it ran, and every script it loaded. */
 async function expectOnlyVersionB(page: Page): Promise<void> {
   // The page may still be on its way through a reload.
@@ -100,7 +79,7 @@ async function expectOnlyVersionB(page: Page): Promise<void> {
     .toBeVisible({ timeout: 15_000 })
     .catch(async (error: Error) => {
       // What the start went through says where it stopped.
-      const locks = await locksOf(page);
+      const locks = await page.evaluate(async () => JSON.stringify(await navigator.locks.query()));
       const log = (await debugLog(page)).join('\n');
       throw new Error(`${error.message}\nThe page's log:\n${log}\nIts locks: ${locks}`);
     });
@@ -213,15 +192,6 @@ test('a start beside another open page stays on A; accepting B reloads every pag
   await expectOnlyVersionB(running);
   await expect(waiting.getByRole('alert')).toContainText('already open in another tab');
   await expect(tabBar(waiting)).toHaveCount(0);
-  const runningLocks = await locksOf(running);
   await running.close();
-  await expectOnlyVersionB(waiting).catch(async (error: Error) => {
-    // Which client still holds the app, if the closed page let go of it.
-    const clients = await Promise.all(context.serviceWorkers().map(clientsOf));
-    const pages = context.pages().map((open) => open.url());
-    throw new Error(
-      `${error.message}\nThe closed page's locks: ${runningLocks}\n` +
-        `The worker's clients: ${JSON.stringify(clients)}\nOpen pages: ${pages.join(', ')}`,
-    );
-  });
+  await expectOnlyVersionB(waiting);
 });

@@ -74,14 +74,15 @@ export function webTabLock(
   };
   /** Whether this page is the reload of one that left while it waited; asking forgets it. */
   const reloadedWhileWaiting = () => {
-    let left = NaN;
+    let noted: string | null | undefined;
     try {
-      left = Number(page.session?.getItem(leftKey) ?? NaN);
+      noted = page.session?.getItem(leftKey);
     } catch {
-      // Nothing noted.
+      return false;
     }
+    if (noted == null) return false;
     noteLeft(undefined);
-    const since = page.now() - left;
+    const since = page.now() - Number(noted);
     return since >= 0 && since < RELOAD_WITHIN_MS;
   };
   const heldByAnother = async (manager: LockManager) => {

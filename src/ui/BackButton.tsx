@@ -32,7 +32,6 @@ function BackGlyph() {
 export function BackButton({
   defaultHref,
   routerAnimation,
-  className,
   colour = 'var(--color-text-primary)',
   ...look
 }: BackButtonProps) {
@@ -41,7 +40,7 @@ export function BackButton({
     <IconButtonFrame
       {...look}
       colour={colour}
-      className={className ? `BackButton ${className}` : 'BackButton'}
+      size="bar"
       label="Back"
       onClick={() => navigation.goBack(defaultHref, routerAnimation)}
     >

@@ -11,6 +11,8 @@ export type IconButtonFrameProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>,
   tone?: 'plain' | 'onPicture' | 'filled';
   /** The glyph's colour; the secondary text grey on the page unless given. */
   colour?: string;
+  /** `bar` in a toolbar: a fingertip square with a larger glyph. */
+  size?: 'standard' | 'bar';
   /** The glyph, decorative: the label names the button. */
   children: ReactNode;
 };
@@ -19,13 +21,20 @@ export function IconButtonFrame({
   label,
   tone = 'plain',
   colour,
+  size = 'standard',
   className,
   style,
   type = 'button',
   children,
   ...rest
 }: IconButtonFrameProps) {
-  const classes = ['IconButton', 'TapArea', `IconButton--${tone}`, className]
+  const classes = [
+    'IconButton',
+    'TapArea',
+    `IconButton--${tone}`,
+    size === 'bar' && 'IconButton--bar',
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
   const coloured = { '--IconButton-colour': colour, ...style } as CSSProperties;

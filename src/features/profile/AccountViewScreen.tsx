@@ -37,7 +37,7 @@ export function AccountViewScreen() {
         backHref={fullPattern('ProfilePage')}
         end={
           <IconButton
-            className="AccountViewScreen-edit"
+            size="bar"
             icon={createOutline}
             label="Edit profile"
             colour="var(--color-accent)"
