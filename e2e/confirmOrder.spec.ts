@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
+import { doubleTap } from './support/finger';
 import { expect, test } from './support/fixtures';
 import { openOrder, successDialog } from './support/orders';
 import {
@@ -139,6 +140,16 @@ test.describe('placing the order', () => {
     await expect(page).toHaveURL(/\/history$/);
     await expect(page.getByRole('tabpanel', { name: 'Cart' }).getByRole('listitem')).toHaveCount(8);
     expect(pathOf(page)).toBe('/history');
+  });
+
+  test('a hurried double tap on "Submit Order" leaves the dialog open to be read', async ({
+    page,
+  }) => {
+    await openConfirmOrder(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Submit Order' }));
+    await settled(successDialog(page));
+    await expect(successDialog(page)).toBeVisible();
+    expect(pathOf(page)).toBe('/confirm_order');
   });
 });
 

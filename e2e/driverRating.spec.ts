@@ -2,8 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openRatingSheet, ratingSheet, thanksDialog, verdictChip } from './support/orders';
-import { openHistory, settled, tap, typeInto } from './support/screen';
+import { doubleTap } from './support/finger';
+import {
+  orderCard,
+  openRatingSheet,
+  ratingSheet,
+  showOrderList,
+  thanksDialog,
+  verdictChip,
+} from './support/orders';
+import { openHistory, settled, tap, tapAbove, typeInto } from './support/screen';
 
 const VERDICTS = ['Excellent', 'Good', 'Average', 'Poor', 'Very Poor'];
 
@@ -112,6 +120,40 @@ test.describe('"Submit"', () => {
       'true',
     );
   });
+
+  for (const [way, closeThanks] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a tap beside them', (page: Page) => tapAbove(page, thanksDialog(page))],
+  ] as const) {
+    test(`the thanks send the bar asking for a verdict away, and closed by ${way} take the sheet along`, async ({
+      page,
+    }) => {
+      const screen = await openRating(page);
+      await typeInto(page, 'Comment', 'Friendly and on time');
+      await tap(page, screen.getByRole('button', { name: 'Submit' }));
+      await expect(page.getByRole('alert')).toHaveText('Please select a rating');
+      await tap(page, verdictChip(screen, 'Good'));
+      await tap(page, screen.getByRole('button', { name: 'Submit' }));
+      await expect(thanksDialog(page)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveText('');
+      await closeThanks(page);
+      await expect(thanksDialog(page)).toHaveCount(0);
+      await expect(ratingSheet(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/history$/);
+    });
+  }
+});
+
+test('a hurried double tap on "Rate" opens the sheet, and it stays', async ({ page }) => {
+  await openHistory(page);
+  const past = await showOrderList(page, 'History');
+  await doubleTap(page, orderCard(past, 'KFC').getByRole('button', { name: 'Rate' }));
+  await settled(ratingSheet(page));
+  await expect(ratingSheet(page)).toBeVisible();
+  await expect(ratingSheet(page).locator('xpath=ancestor::*[@data-state][1]')).toHaveAttribute(
+    'data-state',
+    'open',
+  );
 });
 
 test('each opening starts again from three stars, no verdict and no comment', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   settled,
   TAKES_BACK_BUTTON,
   tap,
+  tapAbove,
 } from './support/screen';
 
 const TABS = ['Sort By', 'Meal', 'Price Range', 'Delivery Time', 'Cuisines', 'Rating', 'Offers'];
@@ -321,10 +322,8 @@ test.describe('a dialog above the sheet', () => {
   test('a tap outside the dialog closes it, and not the sheet too', async ({ page }) => {
     const dialog = await openLocationDialogFromSheet(page, 'Default');
     await expect(dialog).toBeVisible();
-    await settled(dialog);
     // Above the dialog lie both dims, the sheet's and the dialog's.
-    const top = (await dialog.boundingBox())!.y;
-    await page.touchscreen.tap(187, top / 2);
+    await tapAbove(page, dialog);
     await expect(dialog).toHaveCount(0);
     await expectSheetAsLeft(page, 'Default');
   });

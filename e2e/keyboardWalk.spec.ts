@@ -71,7 +71,7 @@ for (const stop of STOPS) {
     await expectFocusKeptInside(page, forward, stop.name);
     expect(stop.opener, `what opened the overlay on the ${stop.name}`).toBeDefined();
     await page.keyboard.press('Escape');
-    await expect(openOverlays(page)).toHaveCount(overlays - 1);
+    await expect(openOverlays(page)).toHaveCount(overlays - (stop.escapeCloses ?? 1));
     const opener = stop.opener!(page);
     if (opener) await expect(opener).toBeFocused();
   });

@@ -2,7 +2,7 @@
 // 4 seconds, and the alert dialog. They run in the page of e2e/overlayHarness, on the app's own
 // palette, design units and typeface.
 import type { Page } from '@playwright/test';
-import { OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
+import { dimTapIgnoredMs, OVERLAY_TIMINGS } from '../src/ui/overlay/overlayTimings';
 import { paletteColour } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -118,6 +118,8 @@ test.describe('alert dialog', () => {
     const beneath = (await page.getByRole('button', { name: 'Show notice' }).boundingBox())!;
     await tap(page, 'Ask');
     await expect(question(page)).toBeVisible();
+    // Sooner, a tap outside would be taken for the second of a double tap on "Ask".
+    await page.waitForTimeout(dimTapIgnoredMs('alert', false));
     await page.touchscreen.tap(beneath.x + beneath.width / 2, beneath.y + beneath.height / 2);
     await expect(question(page)).toHaveCount(0);
     await expect(page.getByText('Answer: dismissed')).toBeVisible();

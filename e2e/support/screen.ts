@@ -177,6 +177,13 @@ function pageChangeState({
   return 'came in';
 }
 
+/** Taps the dimmed screen above an overlay's surface once it stands still, as a user who wants it gone. */
+export async function tapAbove(page: Page, surface: Locator): Promise<void> {
+  await settled(surface);
+  const top = (await surface.boundingBox())!.y;
+  await page.touchscreen.tap(187, top / 2);
+}
+
 /**
  * Makes a move that changes the page on top (a tap that opens a page or a tab, a step back) and
  * waits until the page it brings has come fully in and the one it covers or uncovers is put away.

@@ -20,7 +20,6 @@ import {
   openOrder,
   orderCard,
   orderList,
-  ratingSheet,
   openRatingSheet,
   showOrderList,
   successDialog,
@@ -43,6 +42,8 @@ export interface Stop {
    * Null where nothing on the screen opened it, so the focus goes to the screen itself.
    */
   opener?: (page: Page) => Locator | null;
+  /** How many sheets and dialogs Escape closes: the top one, unless it takes others along. */
+  escapeCloses?: number;
 }
 
 /** Steps taken one after another on the same page. */
@@ -285,7 +286,10 @@ export const STOPS: Stop[] = [
       await tap(page, sheet.getByRole('button', { name: 'Submit' }));
       await settled(thanksDialog(page));
     },
-    opener: (page) => ratingSheet(page).getByRole('button', { name: 'Submit' }),
+    // The thanks end the rating: the sheet goes with them, and the focus back to "Rate".
+    escapeCloses: 2,
+    opener: (page) =>
+      orderCard(orderList(page, 'History'), 'KFC').getByRole('button', { name: 'Rate' }),
   },
   {
     name: 'Discover',

@@ -259,6 +259,24 @@ describe('MessageBar', () => {
     expect(status().querySelector('.MessageBar--info')?.textContent).toBe('No dialler');
   });
 
+  it('lets a notice slide away as soon as an overlay opens in front of it', () => {
+    vi.useFakeTimers();
+    mountWithTriggers();
+    fireEvent.click(screen.getByRole('button', { name: 'Please select a rating' }));
+    track(() => showBrandedDialog(<p>Thanks</p>, { label: 'Thanks' }));
+    expect(alert().firstElementChild?.getAttribute('data-state')).toBe('leaving');
+    act(() => {
+      vi.advanceTimersByTime(OVERLAY_TIMINGS.messageBarSlide);
+    });
+    expect(alert().textContent).toBe('');
+    // A notice shown over the overlay stays its full time.
+    fireEvent.click(screen.getByRole('button', { name: 'Copied to clipboard', hidden: true }));
+    act(() => {
+      vi.advanceTimersByTime(OVERLAY_TIMINGS.messageBarShown - 1);
+    });
+    expect(status().firstElementChild?.getAttribute('data-state')).toBe('shown');
+  });
+
   it('refuses to show a notice without a host', () => {
     let messageBar: ReturnType<typeof useMessageBar> | undefined;
     function Lonely() {

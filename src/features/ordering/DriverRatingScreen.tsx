@@ -44,8 +44,10 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
   const [verdict, setVerdict] = useState<number | null>(null);
   const comment = form.fields.comment;
 
+  // The feedback is taken once the thanks show: however the dialog is closed ("OK", Escape, back,
+  // a tap beside it), the rating screen goes with it rather than offering the same feedback again.
   const thank = async () => {
-    const done = await overlay.dialog<boolean>(
+    await overlay.dialog<boolean>(
       (close) => (
         <ConfirmationMessage
           title="You service feedback success"
@@ -56,7 +58,7 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
       ),
       { label: 'You service feedback success' },
     );
-    if (done) onClose();
+    onClose();
   };
 
   const submit = () => {

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, useOverlaySurface } from './OverlayHost';
 import { openOverlay, type OverlayControls } from './overlayLayer';
 import {
+  dimTapIgnoredMs,
   EXIT_MS,
   OVERLAY_BACK_BUTTON_PRIORITY,
   OVERLAY_STACKING,
@@ -79,6 +80,14 @@ const frameOf = (name: string) =>
   screen.getByRole('dialog', { name, hidden: true }).closest('.Overlay')!;
 const dimOf = (name: string) => frameOf(name).querySelector('.Overlay-dim')!;
 
+/** Taps the dim of overlay `name` once it has come in, as a user asking it to close would. */
+function tapDim(name: string, kind: OverlayKind = 'dialog') {
+  act(() => {
+    vi.advanceTimersByTime(dimTapIgnoredMs(kind, false));
+  });
+  fireEvent.click(dimOf(name));
+}
+
 /** Presses the hardware back button as Ionic does: the highest registered priority runs. */
 function pressBack(): number[] {
   const handlers: Array<[number, () => void]> = [];
@@ -109,7 +118,7 @@ describe('closing', () => {
     [
       'a tap on the dim, then its own action',
       () => {
-        fireEvent.click(dimOf('A'));
+        tapDim('A');
         fireEvent.click(screen.getByText('Done A'));
       },
       undefined,
@@ -151,11 +160,41 @@ describe('closing', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['sheet', OVERLAY_TIMINGS.sheetSlide],
+    ['dialog', OVERLAY_TIMINGS.dialogEnter],
+    ['alert', 300],
+    ['preview', 0],
+  ] as const)(
+    'takes a tap on a %s dim only once it has come in (%i ms), not the second tap of the one that opened it',
+    async (kind, ignoredMs) => {
+      mountHost();
+      const settled = open('Fresh', kind);
+      if (ignoredMs > 0) {
+        act(() => {
+          vi.advanceTimersByTime(ignoredMs - 1);
+        });
+        fireEvent.click(dimOf('Fresh'));
+        await flush();
+        expect(frameOf('Fresh').getAttribute('data-state')).toBe('open');
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
+      }
+      fireEvent.click(dimOf('Fresh'));
+      act(() => {
+        vi.runAllTimers();
+      });
+      await flush();
+      expect(settled.resolved).toBe(1);
+    },
+  );
+
   it('stays open on a tap inside its surface, and on the dim when told to', async () => {
     mountHost();
     const settled = open('Kept', 'sheet', false);
     fireEvent.click(screen.getByRole('dialog'));
-    fireEvent.click(dimOf('Kept'));
+    tapDim('Kept', 'sheet');
     await flush();
     expect(settled.resolved).toBe(0);
     expect(frameOf('Kept').getAttribute('data-state')).toBe('open');
@@ -166,7 +205,7 @@ describe('the top overlay only', () => {
   it.each([
     ['Escape', pressEscape],
     ['the back button', () => void pressBack()],
-    ['a tap on its dim', () => fireEvent.click(dimOf('Upper'))],
+    ['a tap on its dim', () => tapDim('Upper')],
   ])('%s closes the upper of two; the lower one then answers', async (_, closeBy) => {
     mountHost();
     const lower = open('Lower');
@@ -174,7 +213,7 @@ describe('the top overlay only', () => {
     expect(frameOf('Lower').hasAttribute('inert')).toBe(true);
     expect(frameOf('Upper').hasAttribute('inert')).toBe(false);
     // A covered overlay's dim does nothing even where the browser would let a tap through.
-    fireEvent.click(dimOf('Lower'));
+    tapDim('Lower');
     act(() => {
       closeBy();
     });

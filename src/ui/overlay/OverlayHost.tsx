@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { getConfig, isPlatform } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { latestRelease, passOverSecondTap, watchReleases } from './doubleTap';
 import { MessageBarRegions } from './MessageBar';
 import {
   attachHost,
@@ -30,6 +31,7 @@ import {
   type OverlayEntry,
 } from './overlayLayer';
 import {
+  dimTapIgnoredMs,
   OVERLAY_BACK_BUTTON_PRIORITY,
   OVERLAY_STACKING,
   overlayTimingProperties,
@@ -225,9 +227,25 @@ interface OverlayFrameProps {
   shown: boolean;
   takesInput: boolean;
   surfaces: Map<number, HTMLElement>;
+  reducedMotion: boolean;
 }
 
-function OverlayFrame({ entry, zIndex, shown, takesInput, surfaces }: OverlayFrameProps) {
+function OverlayFrame({
+  entry,
+  zIndex,
+  shown,
+  takesInput,
+  surfaces,
+  reducedMotion,
+}: OverlayFrameProps) {
+  const [openedAt] = useState(() => performance.now());
+  // The tap that opened it, if a tap did: a second tap on the same place belongs to that one.
+  const [openingTap] = useState(latestRelease);
+  const [frameElement, setFrameElement] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(
+    () => (frameElement && openingTap ? passOverSecondTap(frameElement, openingTap) : undefined),
+    [frameElement, openingTap],
+  );
   const surfaceRef = useCallback<RefCallback<HTMLElement>>(
     (element) => {
       if (element) surfaces.set(entry.id, element);
@@ -236,9 +254,17 @@ function OverlayFrame({ entry, zIndex, shown, takesInput, surfaces }: OverlayFra
     [entry.id, surfaces],
   );
   const frame = useMemo(() => ({ surfaceRef }), [surfaceRef]);
-  const onDimTap = takesInput && entry.closeOnDimTap ? entry.dismiss : undefined;
+  const onDimTap =
+    takesInput && entry.closeOnDimTap
+      ? () => {
+          if (performance.now() - openedAt >= dimTapIgnoredMs(entry.kind, reducedMotion)) {
+            entry.dismiss();
+          }
+        }
+      : undefined;
   return (
     <div
+      ref={setFrameElement}
       className={`Overlay Overlay--${entry.kind}${entry.dim === 'faint' ? ' Overlay--faintDim' : ''}`}
       data-state={entry.phase}
       hidden={!shown}
@@ -272,6 +298,8 @@ export function OverlayHost() {
 
   useLayoutEffect(() => setLayerLocation(pathname), [pathname]);
 
+  useEffect(() => (drawing ? watchReleases(document) : undefined), [drawing]);
+
   const shown = drawing ? shownEntries(layer, pathname) : [];
   const top = shown.at(-1);
   useInertOutside(container, shown.length > 0);
@@ -289,6 +317,7 @@ export function OverlayHost() {
           shown={entry.owner === pathname}
           takesInput={entry === top && entry.phase === 'open'}
           surfaces={surfaces}
+          reducedMotion={reducedMotion}
         />
       ))}
       <MessageBarRegions notice={layer.notice} />

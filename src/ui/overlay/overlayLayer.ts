@@ -173,12 +173,26 @@ export function openOverlay<Result>(request: OverlayRequest<Result>): Promise<Re
     finishers.set(id, finish);
     request.signal?.addEventListener('abort', finish);
     update({ ...state, entries: [...state.entries, entry] });
+    // A notice speaks of the screen as it was; the overlay now in front of it takes its place.
+    endNotice();
   });
+}
+
+/** Lets the notice showing, if any, slide away now. */
+function endNotice(): void {
+  const { notice } = state;
+  if (!notice || notice.phase === 'leaving') return;
+  clearTimeout(noticeTimer);
+  update({ ...state, notice: { ...notice, phase: 'leaving' } });
+  noticeTimer = setTimeout(
+    () => update({ ...state, notice: null }),
+    motionMs(OVERLAY_TIMINGS.messageBarSlide),
+  );
 }
 
 /**
  * Shows a notice in the message bar for `OVERLAY_TIMINGS.messageBarShown`, in place of the one
- * showing, if any. Throws when no host is mounted.
+ * showing, if any, or until an overlay opens in front of it. Throws when no host is mounted.
  */
 export function showNotice(text: string, tone: MessageTone = 'default'): void {
   const fault = missingHost('A message bar');
@@ -186,13 +200,7 @@ export function showNotice(text: string, tone: MessageTone = 'default'): void {
   clearTimeout(noticeTimer);
   const notice: Notice = { id: nextId++, text, tone, phase: 'shown' };
   update({ ...state, notice });
-  noticeTimer = setTimeout(() => {
-    update({ ...state, notice: { ...notice, phase: 'leaving' } });
-    noticeTimer = setTimeout(
-      () => update({ ...state, notice: null }),
-      motionMs(OVERLAY_TIMINGS.messageBarSlide),
-    );
-  }, OVERLAY_TIMINGS.messageBarShown);
+  noticeTimer = setTimeout(endNotice, OVERLAY_TIMINGS.messageBarShown);
 }
 
 export function attachHost(token: symbol): void {

@@ -37,6 +37,29 @@ export const EXIT_MS: Readonly<Record<OverlayKind, number>> = {
   preview: OVERLAY_TIMINGS.previewExit,
 };
 
+/** How long each kind of overlay takes to come in. */
+export const ENTER_MS: Readonly<Record<OverlayKind, number>> = {
+  sheet: OVERLAY_TIMINGS.sheetSlide,
+  dialog: OVERLAY_TIMINGS.dialogEnter,
+  alert: OVERLAY_TIMINGS.alertEnter,
+  preview: OVERLAY_TIMINGS.previewLift,
+};
+
+/** The longest pause between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * How long after an overlay opens a tap on its dim is not taken as a wish to close it: until it
+ * has come in, and never sooner than a double tap's pause. The second tap of a double tap on the
+ * control that opened it would otherwise land on the new dim and close it again at once. A picture
+ * preview opens under a finger still held down; it passes over that finger's lift itself, and any
+ * tap after it closes the preview.
+ */
+export function dimTapIgnoredMs(kind: OverlayKind, reducedMotion: boolean): number {
+  if (kind === 'preview') return 0;
+  return Math.max(DOUBLE_TAP_MS, reducedMotion ? 0 : ENTER_MS[kind]);
+}
+
 /**
  * Paint order (CSS z-index) inside the app's root element. Modal overlays lie above the pages and
  * the tab bar, each one opened later one step above the one before; they stay below Ionic's own
