@@ -21,6 +21,7 @@ import {
   suggestion,
   typeInSearch,
 } from './support/mapPicker';
+import { pasteInto } from './support/forms';
 import { failMapTiles } from './support/mapTiles';
 import {
   fakePlaceService,
@@ -210,6 +211,49 @@ test.describe('place search', () => {
     await expect(marker(page, 'Dhanmondi Lake, Dhaka, Bangladesh')).toBeVisible();
   });
 
+  test('a place found only after a later choice, or after an edit of the text, changes nothing', async ({
+    page,
+  }) => {
+    const service = await fakePlaceService(page, {
+      suggest: (input) => [`${input} Slow`, `${input} Quick`],
+      locate: (address) =>
+        address.startsWith('Dhaka') ? { lat: 10, lng: 10 } : { lat: 20, lng: 20 },
+    });
+    await openMapPicker(page);
+    const address = page.getByLabel('Address', { exact: true });
+    const slow = (description: string) =>
+      service.holdAnswers((request) => request.params.address === description);
+
+    // A second choice while the first is being looked up.
+    const releaseDhaka = slow('Dhaka Slow');
+    await typeInSearch(page, 'Dhaka');
+    await chooseSuggestion(page, 'Dhaka Slow');
+    await expect.poll(() => service.geocodings().length).toBe(1);
+    await searchField(page).fill('');
+    await typeInSearch(page, 'Paris');
+    await chooseSuggestion(page, 'Paris Quick');
+    await expect(marker(page, 'Paris Quick')).toBeVisible();
+    releaseDhaka();
+    await expect.poll(async () => (await camera(page)).latitude).toBeCloseTo(20, 6);
+    await page.waitForTimeout(500);
+    await expect(marker(page, 'Paris Quick')).toBeVisible();
+    await expect(address).toHaveValue('Paris Quick');
+    expect((await camera(page)).latitude).toBeCloseTo(20, 6);
+
+    // The user goes on typing while a choice is being looked up.
+    const releaseBerlin = slow('Berlin Slow');
+    await searchField(page).fill('');
+    await typeInSearch(page, 'Berlin');
+    await chooseSuggestion(page, 'Berlin Slow');
+    await expect.poll(() => service.geocodings().length).toBe(3);
+    await address.fill('Somewhere else');
+    releaseBerlin();
+    await page.waitForTimeout(500);
+    await expect(searchField(page)).toHaveValue('Somewhere else');
+    await expect(marker(page, 'Paris Quick')).toBeVisible();
+    expect(await debugLog(page)).not.toContain('[LAT,LNG] LatLng(10.0, 10.0)');
+  });
+
   test('a place the service cannot locate changes nothing', async ({ page }) => {
     await fakePlaceService(page, { locate: () => null });
     await openMapPicker(page);
@@ -286,6 +330,9 @@ test.describe('the address sheet', () => {
     await page.getByLabel('Label', { exact: true }).fill('Office');
     await page.getByLabel('Address', { exact: true }).fill('Road 12, Dhaka');
     const phone = page.getByLabel('Phone Number', { exact: true });
+    await pasteInto(phone, '+880 1712-345678');
+    await expect(phone).toHaveValue('1712345678');
+    await phone.fill('');
     await phone.pressSequentially('13a1-0000000999');
     await expect(phone).toHaveValue('1310000000');
     await expect(page.getByRole('button', { name: 'Country: Bangladesh, +880' })).toBeVisible();

@@ -9,7 +9,7 @@ import {
   searchCountries,
 } from './support/countryPicker';
 import { expect, test } from './support/fixtures';
-import { expectFieldMessage, field } from './support/forms';
+import { expectFieldMessage, field, pasteInto } from './support/forms';
 import { debugLog, pathOf, tap, typeInto } from './support/screen';
 import { openPhoneEntry } from './support/signUp';
 
@@ -56,17 +56,13 @@ test.describe('phone entry', () => {
 
   test('the field keeps digits only, up to the country\u2019s length, also of a pasted number', async ({
     page,
-    context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPhoneEntry(page);
     await field(page, PHONE).fill('');
     await field(page, PHONE).pressSequentially('+1 (555) 010-9999 77');
     await expect(field(page, PHONE)).toHaveValue('1555010999');
     await field(page, PHONE).fill('');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), '+880 1310-000000');
-    await field(page, PHONE).focus();
-    await page.keyboard.press('ControlOrMeta+V');
+    await pasteInto(field(page, PHONE), '+880 1310-000000');
     await expect(field(page, PHONE)).toHaveValue('1310000000');
   });
 

@@ -13,7 +13,7 @@ import {
   scrollMenu,
   visibleProfileHeading,
 } from './support/profile';
-import { countryDialog, pickCountry } from './support/forms';
+import { countryDialog, pasteInto, pickCountry } from './support/forms';
 import {
   backgroundAt,
   debugLog,
@@ -349,9 +349,11 @@ test.describe("the editor's phone field", () => {
       'Country: Maldives, +960',
     );
     await expect(phone).toHaveValue('');
-    await expect(phone).toHaveAttribute('maxlength', '7');
     await phone.pressSequentially('1234567890');
     await expect(phone).toHaveValue('1234567');
+    await phone.fill('');
+    await pasteInto(phone, '+960 777-1234');
+    await expect(phone).toHaveValue('7771234');
     expect(await debugLog(page)).toContain(
       'Country(name: Maldives, dialCode: +960, phoneLength: 7, flag: 🇲🇻, isoCode: MV, number: )',
     );

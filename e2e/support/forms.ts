@@ -27,6 +27,15 @@ export async function expectFieldMessage(
   await expect(field(page, label)).toHaveAccessibleDescription(message);
 }
 
+/** Pastes `text` into the field from the system clipboard, with the keyboard's paste keys. */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 /** The country dialog of a phone field. */
 export const countryDialog = (page: Page) => page.getByRole('dialog', { name: 'Select Country' });
 

@@ -16,8 +16,11 @@ export interface FakePlaces {
   readonly received: PlaceServiceRequest[];
   readonly suggestions: () => PlaceServiceRequest[];
   readonly geocodings: () => PlaceServiceRequest[];
-  /** Holds back every answer from now on until the returned function is called. */
-  holdAnswers(): () => void;
+  /**
+   * Holds back the answer to every request from now on that `which` picks (all of them unless
+   * said), until the returned function is called.
+   */
+  holdAnswers(which?: (request: PlaceServiceRequest) => boolean): () => void;
 }
 
 export interface FakePlacesOptions {
@@ -46,13 +49,16 @@ export async function fakePlaceService(
   const suggest = options.suggest ?? ((input: string) => [`${input} Road`, `${input} Avenue`]);
   const locate = options.locate ?? (() => ({ lat: 37.4, lng: -122.1 }));
   const received: PlaceServiceRequest[] = [];
-  let held = Promise.resolve();
+  const holds = new Set<{
+    which: (request: PlaceServiceRequest) => boolean;
+    until: Promise<void>;
+  }>();
   await serveConfiguration(page);
   await page.route('**/maps/api/**', async (route) => {
     const url = new URL(route.request().url());
     const request = { path: url.pathname, params: Object.fromEntries(url.searchParams) };
     received.push(request);
-    await held;
+    await Promise.all([...holds].filter((hold) => hold.which(request)).map((hold) => hold.until));
     if (url.pathname.endsWith('/place/autocomplete/json')) {
       const predictions = suggest(request.params.input ?? '').map((description, i) => ({
         description,
@@ -74,10 +80,14 @@ export async function fakePlaceService(
     received,
     suggestions: () => received.filter((r) => r.path.endsWith('/place/autocomplete/json')),
     geocodings: () => received.filter((r) => r.path.endsWith('/geocode/json')),
-    holdAnswers() {
+    holdAnswers(which = () => true) {
       let release = () => {};
-      held = new Promise((resolve) => (release = resolve));
-      return release;
+      const hold = { which, until: new Promise<void>((resolve) => (release = resolve)) };
+      holds.add(hold);
+      return () => {
+        holds.delete(hold);
+        release();
+      };
     },
   };
 }

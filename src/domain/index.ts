@@ -5,3 +5,4 @@ export { PICTURES } from './pictures';
 export * from './countries';
 export * from './fieldRules';
 export * from './formValidation';
+export * from './phoneDigits';

@@ -4,17 +4,12 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Country } from '../../domain/countries';
+import { phoneDigits } from '../../domain/phoneDigits';
 import { CountryPicker } from '../../ui/CountryPicker';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import type { FormField } from '../../ui/useFormValidation';
 import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
-import {
-  LABEL_SEGMENTS,
-  phoneDigits,
-  phoneMaxLength,
-  segmentWord,
-  type AddressField,
-} from './addressForm';
+import { LABEL_SEGMENTS, segmentWord, type AddressField } from './addressForm';
 import './AddressForm.css';
 
 export const FORM_SLIDE_MS = 300;
@@ -153,7 +148,6 @@ export function AddressForm({
             inputMode="tel"
             autoComplete="tel-national"
             placeholder="Enter your phone number"
-            maxLength={phoneMaxLength(country)}
             value={phone.text}
             onChange={(event) => phone.change(phoneDigits(event.target.value, country))}
             {...described(phone, 'phone')}

@@ -74,6 +74,14 @@ export function PlaceSearchField({
     [],
   );
 
+  // Counts the choices: a choice whose place is found only after a later choice, or after the text
+  // was edited here or in the Address field, has been overtaken and changes nothing.
+  const choices = useRef(0);
+  const overtaken = (choice: number, textThen?: string) =>
+    choice !== choices.current ||
+    (textThen !== undefined && latest.current.text !== textThen) ||
+    !latest.current.open;
+
   const change = (next: string) => {
     onTextChange(next);
     lookup.current?.textChanged(next);
@@ -83,6 +91,9 @@ export function PlaceSearchField({
     lookup.current?.close();
     const { description } = prediction;
     if (description === '' || description === latest.current.text) return;
+    choices.current += 1;
+    const choice = choices.current;
+    const textThen = latest.current.text;
     let coordinate;
     try {
       coordinate = await latest.current.client.geocodeAddress(description);
@@ -90,7 +101,7 @@ export function PlaceSearchField({
       debugLog(`Place not found: ${failureText(error)}`);
       return;
     }
-    if (!coordinate || !latest.current.open) return;
+    if (!coordinate || overtaken(choice, textThen)) return;
     debugLog(`${COORDINATE_LOG_NAME} ${coordinate.toString()}`);
     latest.current.onTextChange(description);
     latest.current.onLocationChosen({
@@ -98,7 +109,8 @@ export function PlaceSearchField({
       position: { latitude: coordinate.latitude, longitude: coordinate.longitude },
     });
     const map = await latest.current.mapReady;
-    if (!latest.current.open) return;
+    // The text is this choice's own now, even where the redraw that shows it has not come yet.
+    if (overtaken(choice)) return;
     await map.animateCamera({
       latitude: coordinate.latitude,
       longitude: coordinate.longitude,

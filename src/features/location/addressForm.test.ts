@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findCountryByIsoCode } from '../../domain/countries';
 import { checkForm, openForm } from '../../domain/formValidation';
-import { addressFormSpec, phoneDigits, segmentWord } from './addressForm';
+import { addressFormSpec, segmentWord } from './addressForm';
 
 describe('the address form', () => {
   it.each([
@@ -38,16 +37,5 @@ describe('the address form', () => {
     const spec = addressFormSpec('MV');
     const state = openForm(spec, { label: 'Home', address: 'Malé', phone: '1234567' });
     expect(checkForm(spec, state).passed).toBe(true);
-  });
-
-  it.each([
-    ['BD', '1310-000 000', '1310000000'],
-    ['BD', '13100000009999', '1310000000'],
-    ['MV', '123456789', '1234567'],
-    ['BR', '119876543210', '11987654321'],
-    ['US', 'phone', ''],
-    ['US', '٣٤٥', ''],
-  ])('for %s the phone field keeps %j as %j', (isoCode, typed, kept) => {
-    expect(phoneDigits(typed, findCountryByIsoCode(isoCode))).toBe(kept);
   });
 });

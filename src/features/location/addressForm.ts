@@ -1,6 +1,4 @@
-// The address form of the map picker: the label segments, the three checked fields and what the
-// phone field accepts.
-import type { Country } from '../../domain/countries';
+// The address form of the map picker: the label segments and the three checked fields.
 import {
   RequiredFieldMessages,
   validatePhoneNumber,
@@ -28,17 +26,4 @@ export function addressFormSpec(isoCode: string): FormSpec<AddressField> {
     address: { rule: (text) => validateRequired(text, RequiredFieldMessages.address) },
     phone: { rule: (text) => validatePhoneNumber(text, isoCode) },
   };
-}
-
-/** The phone field never holds more than this, whatever the country. */
-export const PHONE_MAX_CHARACTERS = 11;
-
-/** The most characters the phone field takes for a country. */
-export function phoneMaxLength(country: Country): number {
-  return Math.min(PHONE_MAX_CHARACTERS, country.phoneLength);
-}
-
-/** What the phone field keeps of typed or pasted text: the digits 0 to 9, up to its length. */
-export function phoneDigits(text: string, country: Country): string {
-  return text.replace(/[^0-9]/g, '').slice(0, phoneMaxLength(country));
 }

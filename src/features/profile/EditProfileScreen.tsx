@@ -13,20 +13,13 @@ import {
 } from 'react';
 import { debugLog } from '../../app/debugLog';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
+import { phoneDigits } from '../../domain/phoneDigits';
 import { CountryPicker } from '../../ui/CountryPicker';
 import { Icon } from '../../ui/Icon';
 import { useOverlay } from '../../ui/useOverlay';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useCloseToProfile } from './useCloseToProfile';
 import './EditProfileScreen.css';
-
-/** At most this many digits in any country's phone field. */
-const PHONE_DIGITS_LIMIT = 11;
-
-/** What the phone field keeps of a typed text: digits only, no more than the country takes. */
-export function phoneFieldText(text: string, country: Country): string {
-  return text.replace(/[^0-9]/g, '').slice(0, Math.min(PHONE_DIGITS_LIMIT, country.phoneLength));
-}
 
 type FieldName = 'firstName' | 'lastName' | 'location' | 'phone' | 'address';
 
@@ -121,14 +114,13 @@ export function EditProfileView({ close }: { close: () => void }) {
               dialCodeClassName="EditProfileScreen-dialCode"
             />
             <input
-              {...bound('phone', (text) => phoneFieldText(text, country))}
+              {...bound('phone', (text) => phoneDigits(text, country))}
               className="EditProfileScreen-input EditProfileScreen-phone"
               type="tel"
               inputMode="tel"
               autoComplete="tel-national"
               placeholder="Enter your phone number"
               enterKeyHint="next"
-              maxLength={Math.min(PHONE_DIGITS_LIMIT, country.phoneLength)}
               onKeyDown={focusNextField}
             />
           </div>

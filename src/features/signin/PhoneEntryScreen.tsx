@@ -6,13 +6,13 @@ import { useNavigator } from '../../app/routes/navigation';
 import { DEFAULT_COUNTRY, type Country } from '../../domain/countries';
 import { validatePhoneNumber } from '../../domain/fieldRules';
 import type { FormSpec } from '../../domain/formValidation';
+import { phoneDigits } from '../../domain/phoneDigits';
 import { CountryPicker } from '../../ui/CountryPicker';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { AuthMainButton } from './AuthMainButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { describedBy, FieldMessage } from './FieldMessage';
 import { onSubmit } from './formEvents';
-import { phoneDigits } from './phoneDigits';
 import './PhoneEntryScreen.css';
 
 export const START_NUMBER = '1310000000';

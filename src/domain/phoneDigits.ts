@@ -1,4 +1,4 @@
-import type { Country } from '../../domain/countries';
+import type { Country } from './countries';
 
 /** No phone number of any country is longer. */
 const MAX_DIGITS = 11;
