@@ -1,6 +1,6 @@
 // The help centre and the privacy policy, both read-only screens under Profile's "More" section.
 import type { Page } from '@playwright/test';
-import { LOOKS, nameOf, switchToDark, applyLook } from './support/appearance';
+import { LOOKS, nameOf, paletteColour, switchToDark, applyLook } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openScreen } from './support/forms';
@@ -53,6 +53,24 @@ test.describe('help centre', () => {
     await expect(answers(page)).toHaveCount(0);
     await expect(closedQuestions(page)).toHaveCount(20);
     await expect(question(page, 'What happens if my order is late?')).toBeFocused();
+  });
+
+  test('the last question opens its answer in view, under its question on the muted bar', async ({
+    page,
+  }) => {
+    await applyLook(page, { appearance: 'dark', contrast: 'no-preference' });
+    await openScreen(page, '/faq', 'Frequently asked questions');
+    const last = 'How do I refer a friend and earn rewards?';
+    await tap(page, question(page, last));
+    const answer = page.getByRole('region', { name: last });
+    await expect(answer).toBeInViewport({ ratio: 1 });
+    const bar = page.locator('.FaqItem-bar');
+    const card = page.locator('.FaqItem--open');
+    const muted = await paletteColour(page, '--color-border');
+    await expect(bar).toHaveCSS('background-color', muted);
+    expect(await card.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(
+      muted,
+    );
   });
 
   test('hands the heading to the title bar once the list has scrolled 80 units', async ({

@@ -8,6 +8,7 @@ import { BackButton } from '../../ui/BackButton';
 import { unitInPixels } from '../../ui/designUnits';
 import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
+import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
 import { PROFILE_LOCATION } from './TitleBar';
 import './FaqScreen.css';
@@ -100,6 +101,13 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
     if (!moveFocus.current) return;
     moveFocus.current = false;
     (open ? closeButton : openButton).current?.focus({ preventScroll: true });
+    // An answer that opens below the screen's edge (the last questions') scrolls up into view.
+    if (open) {
+      closeButton.current?.closest('.FaqItem')?.scrollIntoView({
+        block: 'nearest',
+        behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+      });
+    }
   }, [open]);
 
   const pressed = (action: () => void) => () => {
@@ -129,7 +137,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
 
   return (
     <RoundedCard className="FaqItem FaqItem--open">
-      <RoundedCard className="FaqItem-bar" background="var(--color-surface)">
+      <RoundedCard className="FaqItem-bar">
         <h2 id={questionId} className="FaqItem-heading FaqItem-question FaqItem-question--open">
           {question}
         </h2>
