@@ -113,9 +113,11 @@ test.describe('start links and routes', () => {
     });
   }
 
-  test('a payload route opened from a link says it cannot be opened that way', async ({ page }) => {
+  test('a payload route opened from a link says it opens only from within the app', async ({
+    page,
+  }) => {
     await page.goto('/product_details');
-    await expect(page.getByText("This page can't be opened from a link")).toBeVisible();
+    await expect(page.getByText('This page opens only from within the app')).toBeVisible();
     await tap(page, 'Go to Home');
     await expect(page).toHaveURL(/\/home$/);
   });

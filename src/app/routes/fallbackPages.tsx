@@ -27,8 +27,8 @@ export function NotFoundPage() {
 export function NeedsPayloadPage({ title }: { title: string }) {
   return (
     <PlainPage title={title}>
-      <h2>This page can&apos;t be opened from a link</h2>
-      <p>It opens from within the app, with what you chose there.</p>
+      <h2>This page opens only from within the app</h2>
+      <p>It shows what you chose there, which a link or a reload of the page does not carry.</p>
       <HomeAction />
     </PlainPage>
   );
