@@ -49,12 +49,31 @@ test('the back button closes the sheet, then the page on top, then leaves the ap
   expect(pathOf(page)).toBe('/home');
 });
 
-test('on the first page of a start link, the back button leaves the app', async ({ page }) => {
-  await page.goto(`/history/order-details?${TAKES_BACK_BUTTON}`);
+test('on the first page of a start link, the back button goes up to the page it belongs under, then leaves the app', async ({
+  page,
+}) => {
+  await page.goto(`/history/order-details/conversation42?${TAKES_BACK_BUTTON}`);
+  await expect(page.getByRole('heading', { name: 'John Doe' })).toBeVisible();
+  await pressBackButton(page);
   await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  expect(pathOf(page)).toBe('/history/order-details');
+  await pressBackButton(page);
+  await expect(page.getByRole('tablist', { name: 'Orders' })).toBeVisible();
+  expect(pathOf(page)).toBe('/history');
+  expect(await leftTheApp(page)).toBe(0);
   await pressBackButton(page);
   await expect.poll(() => leftTheApp(page)).toBe(1);
-  expect(pathOf(page)).toBe('/history/order-details');
+  expect(pathOf(page)).toBe('/history');
+});
+
+test('on the first page of a start link that belongs under no other, the back button leaves the app', async ({
+  page,
+}) => {
+  await page.goto(`/confirm_order?${TAKES_BACK_BUTTON}`);
+  await expect(page.getByRole('heading', { name: 'Confirm Order' })).toBeVisible();
+  await pressBackButton(page);
+  await expect.poll(() => leftTheApp(page)).toBe(1);
+  expect(pathOf(page)).toBe('/confirm_order');
 });
 
 test("a close request (Android's back gesture) closes the top overlay, not the page beneath", async ({

@@ -1,16 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { backLeavesApp } from './backButton';
+import { backStep, type BackStep } from './backButton';
 
-describe('where the back button leaves the app', () => {
+const PAGE: BackStep = { kind: 'page' };
+const LEAVE: BackStep = { kind: 'leave' };
+
+describe('what the back button does', () => {
   it.each([
-    ['a tab root with pages behind it', '/home', false, true],
-    ['another tab root', '/profile', false, true],
-    ['a page inside a tab', '/history/order-details', false, false],
-    ['a page above the shell', '/restaurantabc', false, false],
-    ['the first page of a start link', '/history/order-details', true, true],
-    ['onboarding at a cold start', '/onboarding', true, true],
-    ['onboarding come back to', '/onboarding', false, false],
-  ])('%s', (_case, path, firstEntry, leaves) => {
-    expect(backLeavesApp(path, firstEntry)).toBe(leaves);
+    ['a tab root with pages behind it', '/home', false, LEAVE],
+    ['another tab root', '/profile', false, LEAVE],
+    ['a tab root as the first page', '/history', true, LEAVE],
+    ['a page inside a tab', '/history/order-details', false, PAGE],
+    ['a page above the shell', '/restaurantabc', false, PAGE],
+    [
+      'the first page of a start link, inside a tab',
+      '/history/order-details',
+      true,
+      { kind: 'up', to: '/history' },
+    ],
+    [
+      'the first page of a start link, two pages deep',
+      '/history/order-details/conversation42',
+      true,
+      { kind: 'up', to: '/history/order-details' },
+    ],
+    ['the first page of a start link above the shell', '/restaurantabc', true, LEAVE],
+    ['onboarding at a cold start', '/onboarding', true, LEAVE],
+    ['onboarding come back to', '/onboarding', false, PAGE],
+    ['an address of no page', '/nowhere', true, LEAVE],
+  ] as const)('%s', (_case, path, firstEntry, step) => {
+    expect(backStep(path, firstEntry)).toEqual(step);
   });
 });

@@ -1,11 +1,14 @@
 // The device's back button, step by step: the top overlay closes first (the overlay layer, at
-// Ionic's overlay priority), then the page on top goes (the router, at priority 0), and at a tab's
-// root or on the first page of the session, where there is nothing left to go back to, the app
-// is left. Ionic's router would step back in the history there, which on a phone does nothing.
-import type { BackButtonEvent } from '@ionic/react';
-import { useEffect } from 'react';
+// Ionic's overlay priority), then the page on top goes (the router, at priority 0). On the first
+// page of the session, a page inside another (a start link's order details, inside History) goes
+// up to that one, as its back arrow does; at a tab's root, or on a first page that belongs under
+// none, there is nothing left to go back to and the app is left. Ionic's router would step back
+// in the history there, which on a phone does nothing.
+import { NavContext, type BackButtonEvent } from '@ionic/react';
+import { useContext, useEffect } from 'react';
 import { platformAppBackButton, type AppBackButton } from '../../platform/appBackButton';
 import { debugLog } from '../debugLog';
+import { parentLocation } from './locations';
 import { fullPattern, TAB_NAMES, TAB_ROOTS } from './routeNames';
 import { atFirstEntry } from './sessionHistory';
 
@@ -14,12 +17,18 @@ export const LEAVE_APP_PRIORITY = 1;
 
 const TAB_ROOT_PATHS = new Set(TAB_NAMES.map((tab) => fullPattern(TAB_ROOTS[tab])));
 
-/** Whether the back button leaves the app at this location rather than going back a page. */
-export function backLeavesApp(pathname: string, firstEntry: boolean): boolean {
-  return firstEntry || TAB_ROOT_PATHS.has(pathname);
+/** What the back button does at a location: back a page, up to the page it belongs under, or out. */
+export type BackStep = { kind: 'page' } | { kind: 'up'; to: string } | { kind: 'leave' };
+
+export function backStep(pathname: string, firstEntry: boolean): BackStep {
+  if (TAB_ROOT_PATHS.has(pathname)) return { kind: 'leave' };
+  if (!firstEntry) return { kind: 'page' };
+  const parent = parentLocation(pathname);
+  return parent ? { kind: 'up', to: parent } : { kind: 'leave' };
 }
 
 export function useAppBackButton(button: AppBackButton = platformAppBackButton()): void {
+  const navigation = useContext(NavContext);
   useEffect(() => {
     let giveBack: (() => void) | undefined;
     let ended = false;
@@ -29,8 +38,13 @@ export function useAppBackButton(button: AppBackButton = platformAppBackButton()
     );
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(LEAVE_APP_PRIORITY, (goBackAPage) => {
-        if (!backLeavesApp(window.location.pathname, atFirstEntry())) {
+        const step = backStep(window.location.pathname, atFirstEntry());
+        if (step.kind === 'page') {
           goBackAPage();
+          return;
+        }
+        if (step.kind === 'up') {
+          navigation.goBack(step.to);
           return;
         }
         debugLog('Back button: leaving the app');
@@ -43,5 +57,5 @@ export function useAppBackButton(button: AppBackButton = platformAppBackButton()
       giveBack?.();
       document.removeEventListener('ionBackButton', onBackButton);
     };
-  }, [button]);
+  }, [button, navigation]);
 }

@@ -33,6 +33,16 @@ export function buildLocation(name: RouteName, params: RouteParams = {}): string
   return fixedPartOf(route) + encodeParam(value);
 }
 
+/**
+ * The location of the page a location belongs under (its route's parent), which a start link builds
+ * beneath it; null for a top-level page or one that matches no route.
+ */
+export function parentLocation(rawPath: string): string | null {
+  const matched = matchLocation(rawPath);
+  const parent = matched?.route.parent;
+  return parent ? buildLocation(parent, matched.params) : null;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
