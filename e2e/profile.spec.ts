@@ -187,19 +187,25 @@ test.describe('appearance and notification preferences', () => {
     // Two browser starts on a persistent profile.
     test.slow();
     let { page } = profile;
+    // The browser paints its own bar over the app in the page's colour.
+    const barColour = () => page.locator('meta[name="theme-color"]').getAttribute('content');
     await openProfile(page);
     await expect(menuSwitch(page, 'Dark Mode')).not.toBeChecked();
+    await expect.poll(barColour).toBe('#ffffff');
     await tap(page, menuSwitch(page, 'Dark Mode'));
     await expect.poll(() => isDark(page)).toBe(true);
     await expect(menuSwitch(page, 'Dark Mode')).toBeChecked();
+    await expect.poll(barColour).toBe('#020202');
     page = await profile.restart();
     await openProfile(page);
     expect(await isDark(page)).toBe(true);
     await expect(menuSwitch(page, 'Dark Mode')).toBeChecked();
+    await expect.poll(barColour).toBe('#020202');
     // The row's text is part of the switch.
     await tapWhereShown(page.getByText('Change your theme mode'));
     await expect.poll(() => isDark(page)).toBe(false);
     await expect(menuSwitch(page, 'Dark Mode')).not.toBeChecked();
+    await expect.poll(barColour).toBe('#ffffff');
   });
 
   test('the notification switches keep their own state across a restart and leave the appearance alone', async ({

@@ -263,7 +263,7 @@ test.describe('the reels feed', () => {
       page,
       page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
     );
-    await expect.poll(themeColour).toBe('#EF9F27');
+    await expect.poll(themeColour).toBe('#ffffff');
     await tap(
       page,
       page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Discover' }),

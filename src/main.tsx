@@ -36,7 +36,10 @@ import {
 } from './features/profile/notificationPreferences';
 import { NotificationPreferencesProvider } from './features/profile/NotificationPreferencesProvider';
 import { runsAsInstalledApp } from './platform/displayMode';
-import { platformLaunchScreen } from './platform/launchScreen';
+import {
+  platformLaunchScreen,
+  showLaunchScreenInRememberedAppearance,
+} from './platform/launchScreen';
 import { requestPersistentStorage } from './platform/persistentStorage';
 import { platformAppUpdates } from './platform/serviceWorker';
 import { platformSystemBars } from './platform/systemBars';
@@ -59,6 +62,7 @@ prefetchStart(window.location.pathname, SCREENS, FIRST_PICTURES);
 const updates = platformAppUpdates();
 
 export async function main(): Promise<void> {
+  showLaunchScreenInRememberedAppearance();
   // A new version that waits is taken at a start when no other page of the app is open: the page
   // reloads onto it before anything shows.
   if (await updates.takeWaitingAtStart()) return;

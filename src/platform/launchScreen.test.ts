@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webLaunchScreen } from './launchScreen';
+import {
+  LAUNCH_SCREEN_ELEMENT_ID,
+  rememberLaunchAppearance,
+  showLaunchScreenInRememberedAppearance,
+  webLaunchScreen,
+  type LaunchAppearance,
+} from './launchScreen';
 
 describe('the web launch screen', () => {
   beforeEach(() => {
@@ -37,5 +43,57 @@ describe('the web launch screen', () => {
       binding.deferFirstFrame();
       binding.allowFirstFrame();
     }).not.toThrow();
+  });
+});
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+const refusing = {
+  getItem: (): string | null => {
+    throw new DOMException('refused', 'SecurityError');
+  },
+  setItem: () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  },
+};
+
+function launchElement(): HTMLElement {
+  document.body.innerHTML = `<div id="${LAUNCH_SCREEN_ELEMENT_ID}"></div>`;
+  return document.getElementById(LAUNCH_SCREEN_ELEMENT_ID)!;
+}
+
+describe('the launch screen in the appearance chosen in the app', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', undefined],
+  ] as const)('after %s, the next start draws it %s', (chosen: LaunchAppearance, drawn) => {
+    const storage = memoryStorage();
+    rememberLaunchAppearance('dark', storage);
+    rememberLaunchAppearance(chosen, storage);
+    const screen = launchElement();
+    showLaunchScreenInRememberedAppearance(document, storage);
+    expect(screen.dataset.appearance).toBe(drawn);
+  });
+
+  it('follows the system at a first start, with storage refused, or with a value it does not know', () => {
+    const unknown = memoryStorage();
+    unknown.setItem('yumzora.launchAppearance', 'sepia');
+    for (const storage of [memoryStorage(), refusing, unknown, undefined]) {
+      const screen = launchElement();
+      expect(() => rememberLaunchAppearance('dark', refusing)).not.toThrow();
+      showLaunchScreenInRememberedAppearance(document, storage);
+      expect(screen.dataset.appearance).toBeUndefined();
+    }
   });
 });

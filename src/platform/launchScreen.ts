@@ -60,6 +60,44 @@ export function nativeLaunchScreen(doc: Document = document): NativeLaunchScreen
   } satisfies LaunchScreenBinding;
 }
 
+/** The appearance the user chose in the app, or the system's. */
+export type LaunchAppearance = 'light' | 'dark' | 'system';
+
+const APPEARANCE_KEY = 'yumzora.launchAppearance';
+
+/**
+ * Keeps the appearance chosen in the app where the next start reads it at once. The app's stored
+ * state comes out of its store only after the launch screen has been drawn; without this, a user
+ * who chose the dark look on a light phone would get a light launch screen before a dark app.
+ */
+export function rememberLaunchAppearance(
+  appearance: LaunchAppearance,
+  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+): void {
+  try {
+    storage?.setItem(APPEARANCE_KEY, appearance);
+  } catch {
+    // Storage refused (private browsing, full): the launch screen follows the system's look.
+  }
+}
+
+/** Draws the launch element in the appearance the last run chose; the system's when none. */
+export function showLaunchScreenInRememberedAppearance(
+  doc: Document = document,
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): void {
+  let remembered: string | null = null;
+  try {
+    remembered = storage?.getItem(APPEARANCE_KEY) ?? null;
+  } catch {
+    return;
+  }
+  const screen = doc.getElementById(LAUNCH_SCREEN_ELEMENT_ID);
+  if (screen && (remembered === 'light' || remembered === 'dark')) {
+    screen.dataset.appearance = remembered;
+  }
+}
+
 export function platformLaunchScreen(): LaunchScreenBinding {
   return Capacitor.isNativePlatform() ? nativeLaunchScreen() : webLaunchScreen();
 }

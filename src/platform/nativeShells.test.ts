@@ -84,6 +84,29 @@ describe('the native shells', () => {
     expect(calls).toEqual([]);
   });
 
+  // After the two tests above: they see the bars as the page built them, before any appearance.
+  it('take the usual look from the appearance, shown at once or once the screen with its own goes', async () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#EF9F27">';
+    const colour = () =>
+      document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    await webSystemBars.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
+    expect(colour()).toBe('#020202');
+    await webSystemBars.setStatusBar({ icons: 'light', pageColour: '#111111' });
+    await webSystemBars.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
+    expect(colour()).toBe('#111111');
+    await webSystemBars.setStatusBar('usual');
+    expect(colour()).toBe('#ffffff');
+
+    await nativeSystemBars.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
+    expect(calls).toEqual(['SystemBars.style DARK StatusBar']);
+    await nativeSystemBars.setStatusBar({ icons: 'dark', pageColour: '#ffffff' });
+    calls.splice(0);
+    await nativeSystemBars.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
+    expect(calls).toEqual([]);
+    await nativeSystemBars.setStatusBar('usual');
+    expect(calls.sort()).toEqual(['StatusBar.overlay false', 'SystemBars.style LIGHT StatusBar']);
+  });
+
   it('take the back button while the app runs, and leave to the background', async () => {
     const giveBack = await nativeAppBackButton.listen();
     expect(calls).toEqual(['App.addListener backButton']);

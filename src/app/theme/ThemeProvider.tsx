@@ -1,8 +1,11 @@
 // Offers the one ThemeController to every screen and keeps the page's appearance in step with it.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { rememberLaunchAppearance } from '../../platform/launchScreen';
+import { platformSystemBars } from '../../platform/systemBars';
 import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
-import type { Appearance } from './palette';
+import { debugLog } from '../debugLog';
+import { AppPalette, argbToCss, type Appearance } from './palette';
 import type { ThemeController, ThemeState } from './ThemeController';
 
 interface ThemeContextValue {
@@ -62,6 +65,19 @@ export function ThemeProvider({ create, children }: ThemeProviderProps) {
 
   // Applied during render as well, so the first frame already has the restored appearance.
   applyToDocument(appearance);
+
+  useEffect(() => rememberLaunchAppearance(state.mode), [state.mode]);
+
+  // The status bar over the page: its icons readable on the page's colour, which a browser paints
+  // its own bar in.
+  useEffect(() => {
+    platformSystemBars()
+      .setUsualStatusBar({
+        icons: appearance === 'dark' ? 'light' : 'dark',
+        pageColour: argbToCss(AppPalette[appearance].background),
+      })
+      .catch((error: unknown) => debugLog(`Status bar not set: ${String(error)}`));
+  }, [appearance]);
 
   return (
     <ThemeContext.Provider value={{ controller, appearance }}>{children}</ThemeContext.Provider>
