@@ -71,8 +71,11 @@ describe('CountryPicker', () => {
     await open();
     search('uNiTeD');
     expect(rowNames()).toEqual(['United States', 'United Kingdom']);
+    expect(within(dialog()).queryByRole('status')).toBeNull();
     search('+44');
     expect(rows()).toHaveLength(0);
+    // A search that finds nothing says so, rather than leaving a bare field.
+    expect(within(dialog()).getByRole('status').textContent).toBe('No country matches “+44”');
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Clear search' }));
     expect(within(dialog()).getByRole<HTMLInputElement>('textbox', { name: 'Search' }).value).toBe(
       '',

@@ -112,6 +112,11 @@ function CountryDialog({ selected, initialSearch, onSearchChange, close }: Count
             );
           })}
         </ul>
+        {shown.length === 0 && (
+          <p className="CountryPicker-none" role="status">
+            No country matches “{search.trim()}”
+          </p>
+        )}
       </div>
     </div>
   );
