@@ -12,7 +12,6 @@ import {
   markerOffsetFromCentre,
   openMapPicker,
   openMapPickerFromHome,
-  pickCountry,
   searchField,
   sheetFraction,
   sheetHandle,
@@ -21,6 +20,7 @@ import {
   suggestion,
   typeInSearch,
 } from './support/mapPicker';
+import { pickCountry } from './support/countryPicker';
 import { pasteInto } from './support/forms';
 import { failMapTiles } from './support/mapTiles';
 import {

@@ -13,7 +13,8 @@ import {
   scrollMenu,
   visibleProfileHeading,
 } from './support/profile';
-import { countryDialog, pasteInto, pickCountry } from './support/forms';
+import { countryDialog, pickCountry } from './support/countryPicker';
+import { pasteInto } from './support/forms';
 import {
   backgroundAt,
   debugLog,

@@ -1,6 +1,6 @@
 // The country picker in front of a phone field, used the way a person does.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { settled } from './screen';
+import { settled, tap } from './screen';
 
 /** The picker's button: the flag and the dial code of the chosen country. */
 export function countryButton(page: Page): Locator {
@@ -29,9 +29,14 @@ export async function searchCountries(page: Page, text: string): Promise<void> {
   await countryDialog(page).getByRole('textbox', { name: 'Search' }).fill(text);
 }
 
-/** Opens the picker, searches for the country by name and taps its row. */
+/**
+ * Picks a country for a phone field the way a person does: the flag button in front of the field,
+ * the country's name typed into the dialog's search, then its row; the dialog is gone after.
+ */
 export async function pickCountry(page: Page, name: string): Promise<void> {
   await openCountryPicker(page);
   await searchCountries(page, name);
-  await countryRows(page).filter({ hasText: name }).first().tap();
+  const row = countryDialog(page).getByRole('button', { name: new RegExp(`^${name}\\s*\\+\\d+$`) });
+  await tap(page, row);
+  await expect(countryDialog(page)).toHaveCount(0);
 }

@@ -35,18 +35,3 @@ export async function pasteInto(field: Locator, text: string): Promise<void> {
   await field.focus();
   await page.keyboard.press('ControlOrMeta+V');
 }
-
-/** The country dialog of a phone field. */
-export const countryDialog = (page: Page) => page.getByRole('dialog', { name: 'Select Country' });
-
-/**
- * Picks a country for a phone field the way a person does: the flag button in front of the field,
- * the country's name typed into the dialog's search, then its row.
- */
-export async function pickCountry(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /^Country: / }).tap();
-  const dialog = countryDialog(page);
-  await dialog.getByRole('textbox', { name: 'Search' }).fill(name);
-  await dialog.getByRole('button', { name: new RegExp(`^${name}\\s*\\+\\d+$`) }).tap();
-  await expect(dialog).toHaveCount(0);
-}

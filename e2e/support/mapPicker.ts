@@ -78,12 +78,3 @@ export async function typeInSearch(page: Page, text: string): Promise<void> {
 export async function chooseSuggestion(page: Page, description: string): Promise<void> {
   await tap(page, suggestion(page, description));
 }
-
-/** Opens the country picker of the phone field and picks a country found by its name. */
-export async function pickCountry(page: Page, name: string): Promise<void> {
-  await tap(page, page.getByRole('button', { name: /^Country: / }));
-  const dialog = page.getByRole('dialog', { name: 'Select Country' });
-  await dialog.getByRole('textbox', { name: 'Search' }).fill(name);
-  await tap(page, dialog.getByRole('button', { name: new RegExp(`^${name}\\b`) }));
-  await expect(dialog).toHaveCount(0);
-}

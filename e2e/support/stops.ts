@@ -1,9 +1,9 @@
 // Every screen of the app and every sheet or dialog they open, each with a way to bring it into
 // view from a fresh page: the walks over the whole app share this one list.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openCountryPicker } from './countryPicker';
+import { countryDialog, openCountryPicker } from './countryPicker';
 import { failingDialler } from './dialler';
-import { countryDialog, openScreen } from './forms';
+import { openScreen } from './forms';
 import { openFilterSheet, openLocationDialog } from './home';
 import { messageBar } from './messageBars';
 import { openMapPickerFromHome, suggestion, typeInSearch } from './mapPicker';
