@@ -79,10 +79,10 @@ describe('the launch screen in the appearance chosen in the app', () => {
     ['system', undefined],
   ] as const)('after %s, the next start draws it %s', (chosen: LaunchAppearance, drawn) => {
     const storage = memoryStorage();
-    rememberLaunchAppearance('dark', storage);
-    rememberLaunchAppearance(chosen, storage);
+    rememberLaunchAppearance('dark', () => storage);
+    rememberLaunchAppearance(chosen, () => storage);
     const screen = launchElement();
-    showLaunchScreenInRememberedAppearance(document, storage);
+    showLaunchScreenInRememberedAppearance(document, () => storage);
     expect(screen.dataset.appearance).toBe(drawn);
   });
 
@@ -91,9 +91,23 @@ describe('the launch screen in the appearance chosen in the app', () => {
     unknown.setItem('yumzora.launchAppearance', 'sepia');
     for (const storage of [memoryStorage(), refusing, unknown, undefined]) {
       const screen = launchElement();
-      expect(() => rememberLaunchAppearance('dark', refusing)).not.toThrow();
-      showLaunchScreenInRememberedAppearance(document, storage);
+      showLaunchScreenInRememberedAppearance(document, () => storage);
       expect(screen.dataset.appearance).toBeUndefined();
+    }
+    expect(() => rememberLaunchAppearance('dark', () => refusing)).not.toThrow();
+  });
+
+  it('starts, and keeps nothing, where the browser refuses to hand over its storage at all', () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The document is sandboxed', 'SecurityError');
+    });
+    try {
+      const screen = launchElement();
+      expect(() => rememberLaunchAppearance('dark')).not.toThrow();
+      expect(() => showLaunchScreenInRememberedAppearance()).not.toThrow();
+      expect(screen.dataset.appearance).toBeUndefined();
+    } finally {
+      blocked.mockRestore();
     }
   });
 });

@@ -65,6 +65,17 @@ export type LaunchAppearance = 'light' | 'dark' | 'system';
 
 const APPEARANCE_KEY = 'yumzora.launchAppearance';
 
+type StorageLike = Pick<Storage, 'getItem' | 'setItem'>;
+
+/** The page's local storage; none where the browser refuses even to hand it over (site data off). */
+function localStore(): StorageLike | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Keeps the appearance chosen in the app where the next start reads it at once. The app's stored
  * state comes out of its store only after the launch screen has been drawn; without this, a user
@@ -72,10 +83,10 @@ const APPEARANCE_KEY = 'yumzora.launchAppearance';
  */
 export function rememberLaunchAppearance(
   appearance: LaunchAppearance,
-  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+  storage: () => StorageLike | undefined = localStore,
 ): void {
   try {
-    storage?.setItem(APPEARANCE_KEY, appearance);
+    storage()?.setItem(APPEARANCE_KEY, appearance);
   } catch {
     // Storage refused (private browsing, full): the launch screen follows the system's look.
   }
@@ -84,11 +95,11 @@ export function rememberLaunchAppearance(
 /** Draws the launch element in the appearance the last run chose; the system's when none. */
 export function showLaunchScreenInRememberedAppearance(
   doc: Document = document,
-  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+  storage: () => StorageLike | undefined = localStore,
 ): void {
   let remembered: string | null = null;
   try {
-    remembered = storage?.getItem(APPEARANCE_KEY) ?? null;
+    remembered = storage()?.getItem(APPEARANCE_KEY) ?? null;
   } catch {
     return;
   }
