@@ -3,7 +3,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativeAppBackButton, platformAppBackButton, webAppBackButton } from './appBackButton';
 import { nativeLaunchScreen, platformLaunchScreen } from './launchScreen';
-import { nativeSystemBars, platformSystemBars, webSystemBars } from './systemBars';
+import {
+  createNativeSystemBars,
+  createWebSystemBars,
+  nativeSystemBars,
+  platformSystemBars,
+  webSystemBars,
+} from './systemBars';
 
 const calls = vi.hoisted(() => [] as string[]);
 
@@ -24,6 +30,8 @@ vi.mock('@capacitor/status-bar', () => ({
     show: async () => void calls.push('StatusBar.show'),
     setOverlaysWebView: async ({ overlay }: { overlay: boolean }) =>
       void calls.push(`StatusBar.overlay ${overlay}`),
+    setBackgroundColor: async ({ color }: { color: string }) =>
+      void calls.push(`StatusBar.background ${color}`),
   },
 }));
 vi.mock('@capacitor/core', async (original) => ({
@@ -54,6 +62,7 @@ describe('the native shells', () => {
   });
 
   it('lay a see-through status bar over a screen, and bring back the usual one', async () => {
+    const nativeSystemBars = createNativeSystemBars(() => 'android');
     const cases = [
       [
         { icons: 'light', pageColour: '#020202' },
@@ -74,6 +83,7 @@ describe('the native shells', () => {
 
   it('paint the browser bar in the page colour, then in the colour the page was built with', async () => {
     document.head.innerHTML = '<meta name="theme-color" content="#EF9F27">';
+    const webSystemBars = createWebSystemBars();
     const colour = () =>
       document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
     await webSystemBars.setStatusBar({ icons: 'light', pageColour: '#020202' });
@@ -84,28 +94,47 @@ describe('the native shells', () => {
     expect(calls).toEqual([]);
   });
 
-  // After the two tests above: they see the bars as the page built them, before any appearance.
   it('take the usual look from the appearance, shown at once or once the screen with its own goes', async () => {
     document.head.innerHTML = '<meta name="theme-color" content="#EF9F27">';
     const colour = () =>
       document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
-    await webSystemBars.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
+    const web = createWebSystemBars();
+    await web.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
     expect(colour()).toBe('#020202');
-    await webSystemBars.setStatusBar({ icons: 'light', pageColour: '#111111' });
-    await webSystemBars.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
+    await web.setStatusBar({ icons: 'light', pageColour: '#111111' });
+    await web.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
     expect(colour()).toBe('#111111');
-    await webSystemBars.setStatusBar('usual');
+    await web.setStatusBar('usual');
     expect(colour()).toBe('#ffffff');
-
-    await nativeSystemBars.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
-    expect(calls).toEqual(['SystemBars.style DARK StatusBar']);
-    await nativeSystemBars.setStatusBar({ icons: 'dark', pageColour: '#ffffff' });
-    calls.splice(0);
-    await nativeSystemBars.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
     expect(calls).toEqual([]);
-    await nativeSystemBars.setStatusBar('usual');
-    expect(calls.sort()).toEqual(['StatusBar.overlay false', 'SystemBars.style LIGHT StatusBar']);
   });
+
+  it.each([
+    ['android', ['StatusBar.background #020202']],
+    ['ios', []],
+  ])(
+    'on %s, give the usual bar icons that read on the page, in its colour where the bar has one',
+    async (platform, colourCalls) => {
+      const native = createNativeSystemBars(() => platform);
+      await native.setUsualStatusBar({ icons: 'light', pageColour: '#020202' });
+      expect(calls.sort()).toEqual(
+        ['StatusBar.overlay false', 'SystemBars.style DARK StatusBar', ...colourCalls].sort(),
+      );
+      // A screen with its own bar keeps it while the appearance changes; its usual one comes back.
+      await native.setStatusBar({ icons: 'light', pageColour: '#020202' });
+      calls.splice(0);
+      await native.setUsualStatusBar({ icons: 'dark', pageColour: '#ffffff' });
+      expect(calls).toEqual([]);
+      await native.setStatusBar('usual');
+      expect(calls.sort()).toEqual(
+        [
+          'StatusBar.overlay false',
+          'SystemBars.style LIGHT StatusBar',
+          ...colourCalls.map(() => 'StatusBar.background #ffffff'),
+        ].sort(),
+      );
+    },
+  );
 
   it('take the back button while the app runs, and leave to the background', async () => {
     const giveBack = await nativeAppBackButton.listen();

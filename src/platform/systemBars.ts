@@ -33,68 +33,89 @@ function styleWithIcons(icons: StatusBarLook['icons']): SystemBarsStyle {
   return icons === 'light' ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
 }
 
-function themeColourMeta(): HTMLMetaElement {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+function themeColourMeta(doc: Document): HTMLMetaElement {
+  let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
-    meta = document.createElement('meta');
+    meta = doc.createElement('meta');
     meta.name = 'theme-color';
-    document.head.append(meta);
+    doc.head.append(meta);
   }
   return meta;
 }
 
-// The colour the page was built with, kept the first time the bar's colour changes; the usual look
-// once the appearance has told it; the look of the screen that shows its own, if one does.
-let builtThemeColour: string | null = null;
-let webUsual: StatusBarLook | null = null;
-let webScreenLook: StatusBarLook | null = null;
-
-function paintBrowserBar(): void {
-  const meta = themeColourMeta();
-  builtThemeColour ??= meta.content;
-  meta.content = (webScreenLook ?? webUsual)?.pageColour ?? builtThemeColour;
+/**
+ * A browser page has no system bars of its own to show; its bar colour comes from theme-color: the
+ * look of the screen that shows its own, else the usual look once the appearance has told it, else
+ * the colour the page was built with.
+ */
+export function createWebSystemBars(doc: () => Document = () => document) {
+  let builtColour: string | null = null;
+  let usual: StatusBarLook | null = null;
+  let screenLook: StatusBarLook | null = null;
+  const paint = () => {
+    const meta = themeColourMeta(doc());
+    builtColour ??= meta.content;
+    meta.content = (screenLook ?? usual)?.pageColour ?? builtColour;
+    return Promise.resolve();
+  };
+  return {
+    showBoth: () => Promise.resolve(),
+    setStatusBar(look) {
+      screenLook = look === 'usual' ? null : look;
+      return paint();
+    },
+    setUsualStatusBar(look) {
+      usual = look;
+      return paint();
+    },
+  } satisfies SystemBars;
 }
 
-// A browser page has no system bars of its own to show; its bar colour comes from theme-color.
-export const webSystemBars = {
-  showBoth: () => Promise.resolve(),
-  setStatusBar(look) {
-    webScreenLook = look === 'usual' ? null : look;
-    paintBrowserBar();
-    return Promise.resolve();
-  },
-  setUsualStatusBar(look) {
-    webUsual = look;
-    paintBrowserBar();
-    return Promise.resolve();
-  },
-} satisfies SystemBars;
-
-// The usual bar's style: the system's own until the appearance has told it.
-let nativeUsualStyle = SystemBarsStyle.Default;
-let nativeScreenShown = false;
-
-export const nativeSystemBars = {
-  async showBoth() {
+/**
+ * The shells' bars. A screen's own look lays a see-through bar over the page; the usual bar stands
+ * above the page, in the system's style until the appearance has told it its look, and on Android
+ * (where the bar has a colour of its own) in the page's colour.
+ */
+export function createNativeSystemBars(platform: () => string = () => Capacitor.getPlatform()) {
+  let usual: StatusBarLook | null = null;
+  let screenShown = false;
+  const showUsual = async () => {
+    const style = usual ? styleWithIcons(usual.icons) : SystemBarsStyle.Default;
     await Promise.all([
-      StatusBar.show(),
-      CapacitorSystemBars.show({ bar: SystemBarType.NavigationBar }),
-    ]);
-  },
-  async setStatusBar(look) {
-    nativeScreenShown = look !== 'usual';
-    const style = look === 'usual' ? nativeUsualStyle : styleWithIcons(look.icons);
-    await Promise.all([
-      StatusBar.setOverlaysWebView({ overlay: look !== 'usual' }),
+      StatusBar.setOverlaysWebView({ overlay: false }),
       CapacitorSystemBars.setStyle({ style, bar: SystemBarType.StatusBar }),
+      usual && platform() === 'android'
+        ? StatusBar.setBackgroundColor({ color: usual.pageColour })
+        : undefined,
     ]);
-  },
-  async setUsualStatusBar(look) {
-    nativeUsualStyle = styleWithIcons(look.icons);
-    if (nativeScreenShown) return;
-    await CapacitorSystemBars.setStyle({ style: nativeUsualStyle, bar: SystemBarType.StatusBar });
-  },
-} satisfies SystemBars;
+  };
+  return {
+    async showBoth() {
+      await Promise.all([
+        StatusBar.show(),
+        CapacitorSystemBars.show({ bar: SystemBarType.NavigationBar }),
+      ]);
+    },
+    async setStatusBar(look) {
+      screenShown = look !== 'usual';
+      if (look === 'usual') return showUsual();
+      await Promise.all([
+        StatusBar.setOverlaysWebView({ overlay: true }),
+        CapacitorSystemBars.setStyle({
+          style: styleWithIcons(look.icons),
+          bar: SystemBarType.StatusBar,
+        }),
+      ]);
+    },
+    async setUsualStatusBar(look) {
+      usual = look;
+      if (!screenShown) await showUsual();
+    },
+  } satisfies SystemBars;
+}
+
+export const webSystemBars = createWebSystemBars();
+export const nativeSystemBars = createNativeSystemBars();
 
 export function platformSystemBars(): SystemBars {
   return Capacitor.isNativePlatform() ? nativeSystemBars : webSystemBars;
