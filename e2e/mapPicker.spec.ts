@@ -167,7 +167,7 @@ test.describe('place search', () => {
     await page.clock.resume();
     // While the answer is on its way the list shows that it is searching.
     await expect(page.getByRole('status', { name: 'Searching' })).toBeVisible();
-    release();
+    await release();
     await expect(suggestion(page, 'Dhaka Road')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Searching' })).toHaveCount(0);
     expect(service.suggestions()[0].params).toMatchObject({
@@ -216,42 +216,62 @@ test.describe('place search', () => {
   }) => {
     const service = await fakePlaceService(page, {
       suggest: (input) => [`${input} Slow`, `${input} Quick`],
-      locate: (address) =>
-        address.startsWith('Dhaka') ? { lat: 10, lng: 10 } : { lat: 20, lng: 20 },
+      locate: (address) => {
+        if (address.startsWith('Berlin')) return { lat: 30, lng: 30 };
+        return address.endsWith('Slow') ? { lat: 10, lng: 10 } : { lat: 20, lng: 20 };
+      },
     });
     await openMapPicker(page);
     const address = page.getByLabel('Address', { exact: true });
-    const slow = (description: string) =>
+    const held = (description: string) =>
       service.holdAnswers((request) => request.params.address === description);
+    /** Lets the page take in an answer it has been handed, which is to change nothing. */
+    const pageHasTakenItIn = () =>
+      page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
 
-    // A second choice while the first is being looked up.
-    const releaseDhaka = slow('Dhaka Slow');
-    await typeInSearch(page, 'Dhaka');
-    await chooseSuggestion(page, 'Dhaka Slow');
-    await expect.poll(() => service.geocodings().length).toBe(1);
-    await searchField(page).fill('');
-    await typeInSearch(page, 'Paris');
-    await chooseSuggestion(page, 'Paris Quick');
-    await expect(marker(page, 'Paris Quick')).toBeVisible();
-    releaseDhaka();
-    await expect.poll(async () => (await camera(page)).latitude).toBeCloseTo(20, 6);
-    await page.waitForTimeout(500);
-    await expect(marker(page, 'Paris Quick')).toBeVisible();
-    await expect(address).toHaveValue('Paris Quick');
-    expect((await camera(page)).latitude).toBeCloseTo(20, 6);
+    // A second choice while the first is being looked up, with the same text in the field: the
+    // first's answer, whether it comes before the second's or after it, is dropped.
+    for (const [first, second] of [
+      ['Dhaka Slow', 'Dhaka Quick'],
+      ['Dhaka Quick', 'Dhaka Slow'],
+    ] as const) {
+      const releaseSlow = held('Dhaka Slow');
+      const releaseQuick = held('Dhaka Quick');
+      await searchField(page).fill('');
+      await typeInSearch(page, 'Dhaka');
+      await chooseSuggestion(page, first);
+      await expect.poll(() => service.geocodings().length).toBe(1);
+      await searchField(page).fill('');
+      await typeInSearch(page, 'Dhaka');
+      await chooseSuggestion(page, second);
+      await expect.poll(() => service.geocodings().length).toBe(2);
+      // The first choice's answer comes first.
+      await (first === 'Dhaka Slow' ? releaseSlow : releaseQuick)();
+      await pageHasTakenItIn();
+      await expect(address).toHaveValue('Dhaka');
+      await (first === 'Dhaka Slow' ? releaseQuick : releaseSlow)();
+      await expect(marker(page, second)).toBeVisible();
+      await expect(address).toHaveValue(second);
+      await expect
+        .poll(async () => (await camera(page)).latitude)
+        .toBeCloseTo(second === 'Dhaka Slow' ? 10 : 20, 6);
+      service.received.splice(0);
+    }
 
-    // The user goes on typing while a choice is being looked up.
-    const releaseBerlin = slow('Berlin Slow');
+    // The user goes on typing in the Address field while a choice is being looked up.
+    const releaseBerlin = held('Berlin Slow');
     await searchField(page).fill('');
     await typeInSearch(page, 'Berlin');
     await chooseSuggestion(page, 'Berlin Slow');
-    await expect.poll(() => service.geocodings().length).toBe(3);
+    await expect.poll(() => service.geocodings().length).toBe(1);
     await address.fill('Somewhere else');
-    releaseBerlin();
-    await page.waitForTimeout(500);
+    await releaseBerlin();
+    await pageHasTakenItIn();
     await expect(searchField(page)).toHaveValue('Somewhere else');
-    await expect(marker(page, 'Paris Quick')).toBeVisible();
-    expect(await debugLog(page)).not.toContain('[LAT,LNG] LatLng(10.0, 10.0)');
+    await expect(marker(page, 'Dhaka Slow')).toBeVisible();
+    expect((await camera(page)).latitude).toBeCloseTo(10, 6);
   });
 
   test('a place the service cannot locate changes nothing', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The place-autocomplete and geocoding services as the page sees them through its own origin's
 // /maps/api/ forward, answered in the browser by a local fake that records what reached it, and
 // the configuration file with or without the API key.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 export const TEST_API_KEY = 'test-key-123';
 
@@ -18,9 +18,10 @@ export interface FakePlaces {
   readonly geocodings: () => PlaceServiceRequest[];
   /**
    * Holds back the answer to every request from now on that `which` picks (all of them unless
-   * said), until the returned function is called.
+   * said), until the returned function is called; what that returns settles once the answers held
+   * have been handed to the page.
    */
-  holdAnswers(which?: (request: PlaceServiceRequest) => boolean): () => void;
+  holdAnswers(which?: (request: PlaceServiceRequest) => boolean): () => Promise<void>;
 }
 
 export interface FakePlacesOptions {
@@ -52,13 +53,22 @@ export async function fakePlaceService(
   const holds = new Set<{
     which: (request: PlaceServiceRequest) => boolean;
     until: Promise<void>;
+    answered: Promise<void>[];
   }>();
   await serveConfiguration(page);
   await page.route('**/maps/api/**', async (route) => {
     const url = new URL(route.request().url());
     const request = { path: url.pathname, params: Object.fromEntries(url.searchParams) };
     received.push(request);
-    await Promise.all([...holds].filter((hold) => hold.which(request)).map((hold) => hold.until));
+    const holding = [...holds].filter((hold) => hold.which(request));
+    const answer = (async () => {
+      await Promise.all(holding.map((hold) => hold.until));
+      await reply(route, url, request);
+    })();
+    for (const hold of holding) hold.answered.push(answer);
+    await answer;
+  });
+  async function reply(route: Route, url: URL, request: PlaceServiceRequest): Promise<void> {
     if (url.pathname.endsWith('/place/autocomplete/json')) {
       const predictions = suggest(request.params.input ?? '').map((description, i) => ({
         description,
@@ -75,18 +85,20 @@ export async function fakePlaceService(
       });
     }
     return route.fulfill({ status: 404, json: { status: 'NOT_FOUND' } });
-  });
+  }
   return {
     received,
     suggestions: () => received.filter((r) => r.path.endsWith('/place/autocomplete/json')),
     geocodings: () => received.filter((r) => r.path.endsWith('/geocode/json')),
     holdAnswers(which = () => true) {
       let release = () => {};
-      const hold = { which, until: new Promise<void>((resolve) => (release = resolve)) };
+      const until = new Promise<void>((resolve) => (release = resolve));
+      const hold = { which, until, answered: [] as Promise<void>[] };
       holds.add(hold);
-      return () => {
+      return async () => {
         holds.delete(hold);
         release();
+        await Promise.all(hold.answered);
       };
     },
   };
