@@ -12,7 +12,15 @@ import {
   orderTab,
   showOrderList as showList,
 } from './support/orders';
-import { openHistory, settled, tap, tapBack, tapWhereShown, typeInto } from './support/screen';
+import {
+  openHistory,
+  settled,
+  tap,
+  tapAbove,
+  tapBack,
+  tapWhereShown,
+  typeInto,
+} from './support/screen';
 
 const storeNames = (list: Locator) =>
   list.locator('li > .OrderCard').evaluateAll((found) =>
@@ -170,7 +178,7 @@ test.describe('opening an order', () => {
     // The sheet covers the whole app, the tab bar too.
     const box = (await sheet.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(812, 0);
-    await page.touchscreen.tap(187, Math.max(10, box.y / 2));
+    await tapAbove(page, sheet);
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/history$/);
   });

@@ -1,5 +1,6 @@
 // A small vocabulary for browser tests, so they read like what a person does on the screen.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../../src/ui/overlay/overlayTimings';
 
 type Target = string | RegExp | Locator;
 
@@ -177,9 +178,14 @@ function pageChangeState({
   return 'came in';
 }
 
-/** Taps the dimmed screen above an overlay's surface once it stands still, as a user who wants it gone. */
+/**
+ * Taps the dimmed screen above an overlay's surface once it stands still, as a user who wants it
+ * gone: not sooner than a double tap's pause after it came, when the tap would count as the second
+ * of the one that opened it.
+ */
 export async function tapAbove(page: Page, surface: Locator): Promise<void> {
   await settled(surface);
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   const top = (await surface.boundingBox())!.y;
   await page.touchscreen.tap(187, top / 2);
 }

@@ -71,7 +71,7 @@ describe('CountryPicker', () => {
     await open();
     search('uNiTeD');
     expect(rowNames()).toEqual(['United States', 'United Kingdom']);
-    expect(within(dialog()).queryByRole('status')).toBeNull();
+    expect(within(dialog()).getByRole('status').textContent).toBe('');
     search('+44');
     expect(rows()).toHaveLength(0);
     // A search that finds nothing says so, rather than leaving a bare field.

@@ -112,11 +112,10 @@ function CountryDialog({ selected, initialSearch, onSearchChange, close }: Count
             );
           })}
         </ul>
-        {shown.length === 0 && (
-          <p className="CountryPicker-none" role="status">
-            No country matches “{search.trim()}”
-          </p>
-        )}
+        {/* Always in the dialog, so that screen readers hear the note when it is filled in. */}
+        <p className="CountryPicker-none" role="status">
+          {shown.length === 0 ? `No country matches “${search.trim()}”` : ''}
+        </p>
       </div>
     </div>
   );

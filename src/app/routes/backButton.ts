@@ -1,8 +1,8 @@
 // The device's back button, step by step: the top overlay closes first (the overlay layer, at
 // Ionic's overlay priority), then the page on top goes (the router, at priority 0). On the first
 // page of the session, a page inside another (a start link's order details, inside History) goes
-// up to that one, as its back arrow does; at a tab's root, or on a first page that belongs under
-// none, there is nothing left to go back to and the app is left. Ionic's router would step back
+// up to that one, which the start built beneath it; at a tab's root, or on a first page that
+// belongs under none, there is nothing left to go back to and the app is left. Ionic's router would step back
 // in the history there, which on a phone does nothing.
 import { NavContext, type BackButtonEvent } from '@ionic/react';
 import { useContext, useEffect } from 'react';

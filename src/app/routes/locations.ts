@@ -40,7 +40,13 @@ export function buildLocation(name: RouteName, params: RouteParams = {}): string
 export function parentLocation(rawPath: string): string | null {
   const matched = matchLocation(rawPath);
   const parent = matched?.route.parent;
-  return parent ? buildLocation(parent, matched.params) : null;
+  if (!parent) return null;
+  try {
+    return buildLocation(parent, matched.params);
+  } catch {
+    // A parent that takes a parameter of its own, which the location does not name.
+    return null;
+  }
 }
 
 function escapeRegExp(text: string): string {

@@ -47,13 +47,13 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
   // The feedback is taken once the thanks show: however the dialog is closed ("OK", Escape, back,
   // a tap beside it), the rating screen goes with it rather than offering the same feedback again.
   const thank = async () => {
-    await overlay.dialog<boolean>(
+    await overlay.dialog(
       (close) => (
         <ConfirmationMessage
           title="You service feedback success"
           message="Thanks for your feedback on our service."
           action="OK"
-          onAction={() => close(true)}
+          onAction={() => close()}
         />
       ),
       { label: 'You service feedback success' },

@@ -1,6 +1,7 @@
 // The message bar: a short notice at the bottom of the screen for 4 seconds, one at a time; a new
-// notice takes the place of the one showing, and an overlay that opens sends it away. Screen readers hear it as it appears: plain and
-// information notices through a polite status region, danger notices through an alert.
+// notice takes the place of the one showing, and an overlay that opens sends it away. Screen
+// readers hear it as it appears: plain and information notices through a polite status region,
+// danger notices through an alert.
 //
 // Usage from any screen:
 //   const messageBar = useMessageBar();

@@ -8,6 +8,7 @@ import { OverlayHost, useOverlaySurface } from './OverlayHost';
 import { openOverlay, type OverlayControls } from './overlayLayer';
 import {
   dimTapIgnoredMs,
+  DOUBLE_TAP_MS,
   EXIT_MS,
   OVERLAY_BACK_BUTTON_PRIORITY,
   OVERLAY_STACKING,
@@ -163,7 +164,7 @@ describe('closing', () => {
   it.each([
     ['sheet', OVERLAY_TIMINGS.sheetSlide],
     ['dialog', OVERLAY_TIMINGS.dialogEnter],
-    ['alert', 300],
+    ['alert', DOUBLE_TAP_MS],
     ['preview', 0],
   ] as const)(
     'takes a tap on a %s dim only once it has come in (%i ms), not the second tap of the one that opened it',
