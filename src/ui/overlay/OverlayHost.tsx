@@ -19,7 +19,7 @@ import {
 } from 'react';
 import { getConfig, isPlatform } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { latestRelease, passOverSecondTap, watchReleases } from './doubleTap';
+import { passOverSecondTap, recentRelease, watchReleases } from './doubleTap';
 import { MessageBarRegions } from './MessageBar';
 import {
   attachHost,
@@ -239,8 +239,8 @@ function OverlayFrame({
   reducedMotion,
 }: OverlayFrameProps) {
   const [openedAt] = useState(() => performance.now());
-  // The tap that opened it, if a tap did: a second tap on the same place belongs to that one.
-  const [openingTap] = useState(latestRelease);
+  // The tap that opened it, if a tap did just now: a second tap on the same place belongs to it.
+  const [openingTap] = useState(() => recentRelease());
   const [frameElement, setFrameElement] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(
     () => (frameElement && openingTap ? passOverSecondTap(frameElement, openingTap) : undefined),

@@ -4,6 +4,7 @@ import {
   isSecondTap,
   latestRelease,
   passOverSecondTap,
+  recentRelease,
   watchReleases,
   type Tap,
 } from './doubleTap';
@@ -52,6 +53,10 @@ describe('passing over the second tap', () => {
     const stop = watchReleases(document);
     document.body.dispatchEvent(pointer('pointerup', 10, 20));
     expect(latestRelease()).toMatchObject({ x: 10, y: 20 });
+    // Only as long as a second tap could still follow it.
+    const at = latestRelease()!.at;
+    expect(recentRelease(at + 299)).toBe(latestRelease());
+    expect(recentRelease(at + 300)).toBeNull();
     stop();
     expect(latestRelease()).toBeNull();
   });

@@ -34,6 +34,11 @@ export function latestRelease(): Tap | null {
   return lastRelease;
 }
 
+/** That lift, if a second tap could still follow it. */
+export function recentRelease(now = performance.now()): Tap | null {
+  return lastRelease && now - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : null;
+}
+
 /** Notes every primary pointer lift in `target`, before any listener of the page; returns the undo. */
 export function watchReleases(target: Document): () => void {
   const note = (event: PointerEvent) => {
