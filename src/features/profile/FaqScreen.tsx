@@ -95,6 +95,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
   const question = entry.question ?? '';
   const openButton = useRef<HTMLButtonElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
+  const openCard = useRef<HTMLDivElement>(null);
   const moveFocus = useRef(false);
 
   useEffect(() => {
@@ -103,7 +104,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
     (open ? closeButton : openButton).current?.focus({ preventScroll: true });
     // An answer that opens below the screen's edge (the last questions') scrolls up into view.
     if (open) {
-      closeButton.current?.closest('.FaqItem')?.scrollIntoView({
+      openCard.current?.scrollIntoView({
         block: 'nearest',
         behavior: prefersReducedMotion() ? 'auto' : 'smooth',
       });
@@ -136,7 +137,7 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
   }
 
   return (
-    <RoundedCard className="FaqItem FaqItem--open">
+    <RoundedCard ref={openCard} className="FaqItem FaqItem--open">
       <RoundedCard className="FaqItem-bar">
         <h2 id={questionId} className="FaqItem-heading FaqItem-question FaqItem-question--open">
           {question}

@@ -37,7 +37,7 @@ import {
   overlayTimingProperties,
 } from './overlayTimings';
 import { canTakeFocus, FOCUSABLE } from '../focusable';
-import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
+import { prefersReducedMotion, usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import './OverlayHost.css';
 
 /** Tab and Shift+Tab cycle through the surface's controls and never leave it. */
@@ -227,17 +227,9 @@ interface OverlayFrameProps {
   shown: boolean;
   takesInput: boolean;
   surfaces: Map<number, HTMLElement>;
-  reducedMotion: boolean;
 }
 
-function OverlayFrame({
-  entry,
-  zIndex,
-  shown,
-  takesInput,
-  surfaces,
-  reducedMotion,
-}: OverlayFrameProps) {
+function OverlayFrame({ entry, zIndex, shown, takesInput, surfaces }: OverlayFrameProps) {
   const [openedAt] = useState(() => performance.now());
   // The tap that opened it, if a tap did just now: a second tap on the same place belongs to it.
   const [openingTap] = useState(() => recentRelease());
@@ -257,7 +249,8 @@ function OverlayFrame({
   const onDimTap =
     takesInput && entry.closeOnDimTap
       ? () => {
-          if (performance.now() - openedAt >= dimTapIgnoredMs(entry.kind, reducedMotion)) {
+          const ignoredMs = dimTapIgnoredMs(entry.kind, prefersReducedMotion());
+          if (performance.now() - openedAt >= ignoredMs) {
             entry.dismiss();
           }
         }
@@ -317,7 +310,6 @@ export function OverlayHost() {
           shown={entry.owner === pathname}
           takesInput={entry === top && entry.phase === 'open'}
           surfaces={surfaces}
-          reducedMotion={reducedMotion}
         />
       ))}
       <MessageBarRegions notice={layer.notice} />

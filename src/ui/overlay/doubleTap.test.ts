@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   isSecondTap,
-  latestRelease,
   passOverSecondTap,
   recentRelease,
   watchReleases,
@@ -52,13 +51,13 @@ describe('passing over the second tap', () => {
   it('notes the last lift, and forgets it once no longer watching', () => {
     const stop = watchReleases(document);
     document.body.dispatchEvent(pointer('pointerup', 10, 20));
-    expect(latestRelease()).toMatchObject({ x: 10, y: 20 });
+    const lift = recentRelease();
+    expect(lift).toMatchObject({ x: 10, y: 20 });
     // Only as long as a second tap could still follow it.
-    const at = latestRelease()!.at;
-    expect(recentRelease(at + 299)).toBe(latestRelease());
-    expect(recentRelease(at + 300)).toBeNull();
+    expect(recentRelease(lift!.at + 299)).toBe(lift);
+    expect(recentRelease(lift!.at + 300)).toBeNull();
     stop();
-    expect(latestRelease()).toBeNull();
+    expect(recentRelease(lift!.at)).toBeNull();
   });
 
   it('keeps the click of a second tap on the same place from the controls, and lets the next through', () => {

@@ -29,12 +29,10 @@ export function tapOf(event: PointerEvent): Tap {
 
 let lastRelease: Tap | null = null;
 
-/** The last primary pointer lift the document has seen, while `watchReleases` watches. */
-export function latestRelease(): Tap | null {
-  return lastRelease;
-}
-
-/** That lift, if a second tap could still follow it. */
+/**
+ * The last primary pointer lift the document has seen while `watchReleases` watches, if a second
+ * tap could still follow it.
+ */
 export function recentRelease(now = performance.now()): Tap | null {
   return lastRelease && now - lastRelease.at < DOUBLE_TAP_MS ? lastRelease : null;
 }
