@@ -34,10 +34,10 @@ export function headerScroll(
 
 /**
  * `onFrame` runs after each frame's own moves, for what else the page moves with the scroll; it is
- * handed the backdrop too.
+ * handed the backdrop and the scrolling element too.
  */
 export function useCollapsingHeader(
-  onFrame?: (scroll: HeaderScroll, backdrop: HTMLDivElement | null) => void,
+  onFrame?: (scroll: HeaderScroll, backdrop: HTMLDivElement | null, scroller: HTMLElement) => void,
 ) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -63,7 +63,7 @@ export function useCollapsingHeader(
         backdrop.style.transform = `translate3d(0, ${shift / 2}px, 0) scale(${zoom})`;
       }
       toolbarRef.current?.classList.toggle('is-collapsed', collapse > COLLAPSED_FROM);
-      frameHandler.current?.(scroll, backdrop);
+      frameHandler.current?.(scroll, backdrop, scroller);
     };
 
     const schedule = () => {

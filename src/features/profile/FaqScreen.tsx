@@ -5,9 +5,9 @@ import { chevronForward, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { BackButton } from '../../ui/BackButton';
-import { unitInPixels } from '../../ui/designUnits';
 import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
+import { useCollapsingHeader } from '../../ui/useCollapsingHeader';
 import { prefersReducedMotion } from '../../ui/usePrefersReducedMotion';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
 import { PROFILE_LOCATION } from './TitleBar';
@@ -16,64 +16,24 @@ import './FaqScreen.css';
 /** How far the list scrolls, in height units, before the title bar takes over the heading. */
 export const FAQ_COLLAPSE_AT = 80;
 
+/** The header's height while expanded and the title bar's, in height units, below the top inset. */
+const HEADER_HEIGHT = 150;
+const BAR_HEIGHT = 56;
+
 const NONE_OPEN = -1;
 
 /**
- * Follows the scroll position: the backdrop moves at half speed and zooms when pulled down past the
- * top, once per frame; `collapsed` turns true once the list has scrolled 80 units and is not pulled
- * past either end, and the screen renders again only when it changes.
+ * The header collapses under the title bar with the shared parallax and zoom; `collapsed` turns
+ * true once the list has scrolled 80 units and is not pulled past its end, and the screen renders
+ * again only when it changes.
  */
-function useCollapsingHeader() {
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  const backdropRef = useRef<HTMLDivElement>(null);
+function useFaqHeader() {
   const [collapsed, setCollapsed] = useState(false);
-
-  useEffect(() => {
-    let scroller: HTMLElement | null = null;
-    let frame = 0;
-    let cancelled = false;
-    let heightUnit = unitInPixels('--hu');
-
-    const moveBackdrop = () => {
-      frame = 0;
-      const backdrop = backdropRef.current;
-      if (!scroller || !backdrop) return;
-      const top = scroller.scrollTop;
-      const stretch = Math.max(0, -top);
-      const zoom = 1 + stretch / Math.max(1, backdrop.offsetHeight);
-      backdrop.style.transform = `translate3d(0, ${Math.max(0, top) / 2}px, 0) scale(${zoom})`;
-    };
-
-    const onScroll = () => {
-      if (!scroller) return;
-      const top = scroller.scrollTop;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      setCollapsed(top >= FAQ_COLLAPSE_AT * heightUnit && top <= end);
-      if (!frame) frame = requestAnimationFrame(moveBackdrop);
-    };
-
-    const onResize = () => {
-      heightUnit = unitInPixels('--hu');
-      onScroll();
-    };
-
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (cancelled) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      window.addEventListener('resize', onResize);
-      onScroll();
-    });
-
-    return () => {
-      cancelled = true;
-      scroller?.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onResize);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, []);
-
-  return { contentRef, backdropRef, collapsed };
+  const header = useCollapsingHeader(({ collapse }, _backdrop, scroller) => {
+    const pastEnd = scroller.scrollTop > scroller.scrollHeight - scroller.clientHeight;
+    setCollapsed(collapse >= FAQ_COLLAPSE_AT / (HEADER_HEIGHT - BAR_HEIGHT) && !pastEnd);
+  });
+  return { ...header, collapsed };
 }
 
 interface FaqItemProps {
@@ -164,16 +124,19 @@ function FaqItem({ entry, open, onOpen, onClose }: FaqItemProps) {
 
 export function FaqScreen() {
   const [expandedIndex, setExpandedIndex] = useState(NONE_OPEN);
-  const { contentRef, backdropRef, collapsed } = useCollapsingHeader();
+  const { contentRef, headerRef, backdropRef, toolbarRef, collapsed } = useFaqHeader();
 
   return (
     <IonPage className="FaqScreen">
       <IonContent ref={contentRef} className="FaqScreen-content">
-        <div className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}>
+        <div
+          ref={toolbarRef}
+          className={collapsed ? 'FaqScreen-bar FaqScreen-bar--collapsed' : 'FaqScreen-bar'}
+        >
           <BackButton defaultHref={PROFILE_LOCATION} />
           {collapsed && <h1 className="FaqScreen-barTitle">FAQ</h1>}
         </div>
-        <div className="FaqScreen-header">
+        <div ref={headerRef} className="FaqScreen-header">
           <div ref={backdropRef} className="FaqScreen-backdrop" aria-hidden="true">
             <AssetIcon name="faq.svg" className="FaqScreen-backdropMark" />
           </div>
