@@ -83,6 +83,7 @@ test.describe('"Submit"', () => {
     await tap(page, screen.getByRole('button', { name: 'Submit' }));
     await expect(screen.getByText('Please enter a comment')).toBeVisible();
     await expect(comment(screen)).toHaveAccessibleDescription('Please enter a comment');
+    await expect(comment(screen)).toBeFocused();
     await expect(page.getByRole('alert')).toHaveText('');
     await expect(thanksDialog(page)).toHaveCount(0);
   });

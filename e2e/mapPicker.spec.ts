@@ -342,6 +342,7 @@ test.describe('the address sheet', () => {
     ]) {
       await expect(page.getByText(message, { exact: true })).toBeVisible();
     }
+    await expect(page.getByLabel('Label', { exact: true })).toBeFocused();
     expect(pathOf(page)).toBe('/add-new-location');
 
     await expect(page.getByRole('tab', { name: 'Work' })).toBeVisible();

@@ -19,12 +19,15 @@ async function indicatorOf(page: Page, label: string): Promise<string | null> {
 }
 
 test.describe('sign-in', () => {
-  test('with both fields empty it names both and stays', async ({ page }) => {
+  test('with both fields empty it names both, hands the focus to the first and stays', async ({
+    page,
+  }) => {
     await openScreen(page, '/login', SIGN_IN);
     await tap(page, 'Sign in');
     await expectFieldMessage(page, 'Username or Email', 'Please enter your email or username');
     await expectFieldMessage(page, 'Password', 'Please enter your password');
     await expect(field(page, 'Username or Email')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(page, 'Username or Email')).toBeFocused();
     expect(pathOf(page)).toBe('/login');
   });
 
@@ -105,6 +108,7 @@ test.describe('sign-up', () => {
     await page.locator('form').getByRole('button', { name: 'Sign in' }).tap();
     await expectFieldMessage(page, 'Password', 'Password must be at least 6 characters');
     await expectFieldMessage(page, 'Username', '');
+    await expect(field(page, 'Password')).toBeFocused();
     expect(pathOf(page)).toBe('/signup');
     await typeInto(page, 'Password', 'abcdef');
     await page.locator('form').getByRole('button', { name: 'Sign in' }).tap();
@@ -191,6 +195,8 @@ test.describe('password reset', () => {
       'New password must be different from old password',
     );
     await expectFieldMessage(page, 'Confirm Password', 'Password does not match');
+    // The first field that failed takes the focus, not the first field.
+    await expect(field(page, 'New Password')).toBeFocused();
     // The confirmation's indicator follows its own field only.
     expect(await indicatorOf(page, 'Confirm Password')).toBe('pending');
     expect(pathOf(page)).toBe('/reset-password');

@@ -1,6 +1,6 @@
 // A form's fields with their texts, shown messages and indicator flags, for a screen to bind to
 // its inputs. The form spec should be a constant (or memoised): it is read on every change.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   changeField,
   checkForm,
@@ -22,6 +22,11 @@ export interface FormValidation<Name extends string> {
    * rule passes. Gives whether it passed.
    */
   readonly submit: (proceed?: () => void) => boolean;
+  /**
+   * For the element that holds the fields: when a check fails, the first field that failed takes
+   * the focus, so that its message is read out with it and the user can type the mend at once.
+   */
+  readonly formRef: (element: HTMLElement | null) => void;
 }
 
 export function useFormValidation<Name extends string>(
@@ -39,11 +44,21 @@ export function useFormValidation<Name extends string>(
       { ...state[name], change: (text: string) => change(name, text) },
     ]),
   ) as { [N in Name]: FormField };
+  const form = useRef<HTMLElement | null>(null);
+  const formRef = useCallback((element: HTMLElement | null) => {
+    form.current = element;
+  }, []);
+  // Counts the failed checks; each one moves the focus once its messages are on the screen.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [refusals]);
   const submit = (proceed?: () => void) => {
     const { state: checked, passed } = checkForm(spec, state);
     setState(checked);
     if (passed) proceed?.();
+    else setRefusals((count) => count + 1);
     return passed;
   };
-  return { fields, submit };
+  return { fields, submit, formRef };
 }

@@ -160,6 +160,7 @@ export function AddLocationScreen() {
               country={country}
               onCountryChange={changeCountry}
               onSave={save}
+              fieldsRef={form.formRef}
             />
           </LocationSheet>
         </div>

@@ -23,6 +23,8 @@ export interface AddressFormProps {
   /** The user picked a country in the country picker. */
   onCountryChange: (country: Country) => void;
   onSave: () => void;
+  /** For the element that holds the fields, as the form's check hands it out. */
+  fieldsRef: (element: HTMLElement | null) => void;
 }
 
 function FieldMessage({ id, message }: { id: string; message: string | null }) {
@@ -56,6 +58,7 @@ export function AddressForm({
   country,
   onCountryChange,
   onSave,
+  fieldsRef,
 }: AddressFormProps) {
   const id = useId();
   const formRef = useRef<HTMLFormElement>(null);
@@ -80,7 +83,7 @@ export function AddressForm({
   });
 
   return (
-    <div className="AddressForm">
+    <div ref={fieldsRef} className="AddressForm">
       <IonSegment
         mode="ios"
         className="AddressForm-segments"

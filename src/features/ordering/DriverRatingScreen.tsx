@@ -39,10 +39,10 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
   const id = useId();
   const overlay = useOverlay();
   const messageBar = useMessageBar();
-  const form = useFormValidation(FORM);
+  const { fields, submit: check, formRef } = useFormValidation(FORM);
   const [rating, setRating] = useState(INITIAL_RATING);
   const [verdict, setVerdict] = useState<number | null>(null);
-  const comment = form.fields.comment;
+  const comment = fields.comment;
 
   // The feedback is taken once the thanks show: however the dialog is closed ("OK", Escape, back,
   // a tap beside it), the rating screen goes with it rather than offering the same feedback again.
@@ -62,7 +62,7 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
   };
 
   const submit = () => {
-    if (!form.submit()) return;
+    if (!check()) return;
     if (verdict === null) {
       messageBar.show('Please select a rating', { tone: 'danger' });
       return;
@@ -83,7 +83,7 @@ export function DriverRatingScreen({ onClose, headingLevel = 2 }: DriverRatingSc
           <Icon icon={closeIcon} />
         </button>
       </div>
-      <div className="DriverRatingScreen-body">
+      <div ref={formRef} className="DriverRatingScreen-body">
         <DriverAvatar
           src={RATED_DRIVER.avatar}
           size={80}

@@ -38,7 +38,7 @@ function CheckEmail({ onOk }: { onOk: () => void }) {
 export function PasswordRecoveryScreen() {
   const leave = useLeaveToSignIn();
   const overlay = useOverlay();
-  const { fields, submit } = useFormValidation(FORM);
+  const { fields, submit, formRef } = useFormValidation(FORM);
 
   const recover = () =>
     submit(() => {
@@ -54,7 +54,7 @@ export function PasswordRecoveryScreen() {
 
   return (
     <AuthScreenFrame title="Password Recovery" subtitle="Enter your email to recover your password">
-      <form className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(recover)}>
+      <form ref={formRef} className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(recover)}>
         <AuthTextField
           label="Email address"
           field={fields.email}

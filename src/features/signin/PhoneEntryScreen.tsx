@@ -24,7 +24,7 @@ export function PhoneEntryScreen() {
     () => ({ phone: { rule: (text) => validatePhoneNumber(text, country.isoCode) } }),
     [country],
   );
-  const { fields, submit } = useFormValidation(form, { phone: START_NUMBER });
+  const { fields, submit, formRef } = useFormValidation(form, { phone: START_NUMBER });
   const phone = fields.phone;
 
   const pick = (picked: Country) => {
@@ -43,7 +43,7 @@ export function PhoneEntryScreen() {
   const messageId = useId();
   return (
     <AuthScreenFrame title="Get started with Orvo" subtitle="Enter your phone number">
-      <form className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(next)}>
+      <form ref={formRef} className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(next)}>
         <div>
           <div
             className={

@@ -24,7 +24,7 @@ const FORM: FormSpec<Field> = {
 
 export function ResetPasswordScreen() {
   const navigator = useNavigator();
-  const { fields, submit } = useFormValidation(FORM);
+  const { fields, submit, formRef } = useFormValidation(FORM);
   const obscure = useObscureSwitch();
   const update = () => submit(() => navigator.go('/login'));
 
@@ -34,7 +34,7 @@ export function ResetPasswordScreen() {
       subtitle="At least 8 characters including uppercase and lowercase letters"
       subtitleAlign="center"
     >
-      <form className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(update)}>
+      <form ref={formRef} className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(update)}>
         <AuthTextField
           label="Old Password"
           field={fields.oldPassword}

@@ -19,7 +19,7 @@ const FORM: FormSpec<'email' | 'password'> = {
 
 export function SignInScreen() {
   const navigator = useNavigator();
-  const { fields, submit } = useFormValidation(FORM);
+  const { fields, submit, formRef } = useFormValidation(FORM);
   const obscure = useObscureSwitch();
   const signIn = () => submit(() => navigator.go('/home'));
 
@@ -35,7 +35,7 @@ export function SignInScreen() {
           Create new account
         </button>
       </p>
-      <form className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(signIn)}>
+      <form ref={formRef} className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(signIn)}>
         <AuthTextField
           label="Username or Email"
           field={fields.email}

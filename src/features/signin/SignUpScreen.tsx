@@ -32,7 +32,7 @@ export const SIGN_UP_START = {
 export function SignUpScreen() {
   const navigator = useNavigator();
   const leave = useLeaveToSignIn();
-  const { fields, submit } = useFormValidation(FORM, SIGN_UP_START);
+  const { fields, submit, formRef } = useFormValidation(FORM, SIGN_UP_START);
   const obscure = useObscureSwitch();
   const signUp = () => submit(() => navigator.push('VerifyPhone'));
 
@@ -44,7 +44,7 @@ export function SignUpScreen() {
           Sign in
         </button>
       </p>
-      <form className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(signUp)}>
+      <form ref={formRef} className="AuthScreenFrame-form" noValidate onSubmit={onSubmit(signUp)}>
         <AuthTextField label="Username" field={fields.username} autoComplete="username" indicator />
         <AuthTextField
           label="Email"
