@@ -30,6 +30,7 @@ import {
   TEST_API_KEY,
 } from './support/placeService';
 import { tapAt } from './support/finger';
+import { pressOn, typeWithKeys } from './support/keyboard';
 import { debugLog, openHome, pathOf, pauseClock, tap } from './support/screen';
 
 /** A spot about 550 m north and 350 m east of the start. */
@@ -309,6 +310,26 @@ test.describe('place search', () => {
     await tap(page, 'Clear search');
     await expect(page.getByLabel('Address', { exact: true })).toHaveValue('');
     await expect(searchField(page)).toHaveValue('');
+  });
+  test('with the keys, a chosen suggestion and the clear button leave the focus in the field', async ({
+    page,
+  }) => {
+    await fakePlaceService(page, {
+      suggest: () => ['Dhaka Road, Dhaka'],
+      locate: () => ({ lat: 23.75, lng: 90.39 }),
+    });
+    await openMapPicker(page);
+    await typeWithKeys(page, searchField(page), 'Dhaka');
+    await expect(suggestion(page, 'Dhaka Road, Dhaka')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(marker(page, 'Dhaka Road, Dhaka')).toBeVisible();
+    await expect.poll(async () => (await camera(page)).latitude).toBeCloseTo(23.75, 6);
+    await expect(searchField(page)).toBeFocused();
+
+    await pressOn(page, page.getByRole('button', { name: 'Clear search' }));
+    await expect(searchField(page)).toHaveValue('');
+    await expect(searchField(page)).toBeFocused();
   });
 });
 

@@ -46,6 +46,7 @@ export function PlaceSearchField({
   });
   const [active, setActive] = useState(-1);
   const lookup = useRef<SuggestionLookup<PlacePrediction> | null>(null);
+  const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const created = new SuggestionLookup<PlacePrediction>(
       (input) => client.suggestPlaces(input),
@@ -87,7 +88,11 @@ export function PlaceSearchField({
     lookup.current?.textChanged(next);
   };
 
-  const choose = async (prediction: PlacePrediction) => {
+  /**
+   * A choice by touch puts the on-screen keyboard away once the camera has flown; one made with
+   * the keys (a hardware keyboard, which has no on-screen one) leaves the focus in the field.
+   */
+  const choose = async (prediction: PlacePrediction, { byKeys = false } = {}) => {
     lookup.current?.close();
     const { description } = prediction;
     if (description === '' || description === latest.current.text) return;
@@ -118,7 +123,7 @@ export function PlaceSearchField({
       bearing: 0,
       tilt: 0,
     });
-    hideKeyboard();
+    if (!byKeys) hideKeyboard();
   };
 
   const items = view.content.kind === 'found' ? view.content.items : [];
@@ -136,7 +141,7 @@ export function PlaceSearchField({
       setActive((current) => (current <= 0 ? items.length - 1 : current - 1));
     } else if (event.key === 'Enter' && active >= 0 && items[active]) {
       event.preventDefault();
-      void choose(items[active]);
+      void choose(items[active], { byKeys: true });
     }
   };
 
@@ -151,6 +156,7 @@ export function PlaceSearchField({
       <div className="PlaceSearchField-box">
         <Icon icon={search} className="PlaceSearchField-glyph" />
         <input
+          ref={input}
           className="PlaceSearchField-input TapArea-field"
           type="search"
           role="combobox"
@@ -172,9 +178,13 @@ export function PlaceSearchField({
             type="button"
             className="PlaceSearchField-clear TapArea"
             aria-label="Clear search"
-            // Keeps the focus in the field, so the keyboard stays up.
+            // Keeps the focus in the field, so the keyboard stays up; pressed from the keys, the
+            // button leaves as the text goes, and hands the focus back to the field.
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => change('')}
+            onClick={() => {
+              change('');
+              input.current?.focus();
+            }}
           >
             <Icon icon={closeCircle} />
           </button>
