@@ -4,6 +4,7 @@ import { switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, goOffline, holdOutsideRequest, test } from './support/fixtures';
 import { swipe } from './support/finger';
+import { pressOn } from './support/keyboard';
 import { openDiscover } from './support/tabs';
 import { settled, tap } from './support/screen';
 
@@ -161,16 +162,37 @@ test.describe('the reels feed', () => {
     expect(loaded).toBeLessThanOrEqual(2);
   });
 
-  test('the arrow keys move through the feed once focus is in it', async ({ page }) => {
+  test('the arrow keys move through the feed once focus is in it, and the focus follows', async ({
+    page,
+  }) => {
     await openDiscover(page);
     await expectShowing(page, 'Egg Delight');
     await reel(page, 'Egg Delight').getByRole('button', { name: 'Pause' }).focus();
     await page.keyboard.press('ArrowDown');
     await expectShowing(page, 'Pasta Palace');
+    await expect(reel(page, 'Pasta Palace')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expectShowing(page, 'French Fry Haven');
     await page.keyboard.press('ArrowUp');
     await expectShowing(page, 'Pasta Palace');
+    await expect(reel(page, 'Pasta Palace')).toBeFocused();
+  });
+
+  test('"Next reel" and "Previous reel" page for a screen reader, out of sight until focused', async ({
+    page,
+  }) => {
+    await openDiscover(page);
+    await expectShowing(page, 'Egg Delight');
+    const next = page.getByRole('button', { name: 'Next reel' });
+    await expect(page.getByRole('button', { name: 'Previous reel' })).toHaveCount(0);
+    const hidden = await next.evaluate((button) => getComputedStyle(button).clipPath);
+    expect(hidden).not.toBe('none');
+    await pressOn(page, next);
+    await expectShowing(page, 'Pasta Palace');
+    await expect(reel(page, 'Pasta Palace')).toBeFocused();
+    await pressOn(page, page.getByRole('button', { name: 'Previous reel' }));
+    await expectShowing(page, 'Egg Delight');
+    await expect(reel(page, 'Egg Delight')).toBeFocused();
   });
 
   test('taps on like, share and buy change nothing', async ({ page }) => {

@@ -31,6 +31,20 @@ import './ReelsScreen.css';
 const PAGE_COLOUR = argbToCss(AppPalette.light.videoPage);
 const PAGE_MOVE_MS = 300;
 
+/** The paging buttons, each shown where there is a reel to move to. */
+const PAGERS = [
+  {
+    label: 'Previous reel',
+    shown: (page: number) => page > 0,
+    move: (swiper: SwiperInstance) => swiper.slidePrev(),
+  },
+  {
+    label: 'Next reel',
+    shown: (page: number) => page < REELS.length - 1,
+    move: (swiper: SwiperInstance) => swiper.slideNext(),
+  },
+];
+
 /** A see-through status bar with light icons while the feed shows; the usual one elsewhere. */
 function useLightStatusBar(page: RefObject<HTMLElement | null>): void {
   const set = useCallback((look: StatusBarLook | 'usual') => {
@@ -59,7 +73,19 @@ export function ReelsScreen() {
   useLightStatusBar(pageRef);
 
   const kept = keptPages(feed);
+  const current = feed.current;
   const onSettled = useCallback((page: number) => dispatch({ type: 'pageReady', page }), []);
+
+  // While the focus is in the feed it follows the feed to the page that comes in, once that page
+  // takes the focus (the others are inert), so a screen reader reads out which reel it is.
+  const focusFollows = useRef(false);
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    feedRef.current
+      ?.querySelector<HTMLElement>(`[data-reel="${current}"]`)
+      ?.focus({ preventScroll: true });
+  }, [current]);
 
   // Arrow and page keys move through the feed while focus is in it.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -105,6 +131,7 @@ export function ReelsScreen() {
             const feedElement = feedRef.current;
             if (feedElement?.contains(document.activeElement)) {
               feedElement.focus({ preventScroll: true });
+              focusFollows.current = true;
             }
             dispatch({ type: 'pageChanged', page: swiper.activeIndex });
           }}
@@ -117,6 +144,8 @@ export function ReelsScreen() {
               role="group"
               aria-roledescription="reel"
               aria-label={`${reel.restaurant_name}, ${index + 1} of ${REELS.length}`}
+              data-reel={index}
+              tabIndex={-1}
               inert={index !== feed.current}
             >
               {kept.includes(index) && (
@@ -132,6 +161,23 @@ export function ReelsScreen() {
             </SwiperSlide>
           ))}
         </Swiper>
+        {/* A screen reader keeps the swipes for itself: these move through the feed for its user.
+            They show only while they hold the keyboard's focus. */}
+        <div className="ReelsScreen-paging">
+          {PAGERS.filter(({ shown }) => shown(current)).map(({ label, move }) => (
+            <button
+              key={label}
+              type="button"
+              className="ReelsScreen-pager"
+              onClick={() => {
+                const swiper = swiperRef.current;
+                if (swiper) move(swiper);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
       </main>
     </IonPage>
   );
