@@ -85,3 +85,22 @@ for (const { what, arrange, reason, expectKept } of unreadableStores) {
     expect(await isDark(page)).toBe(true);
   });
 }
+
+test('with a file where the store’s folder belongs, the app starts with the defaults and keeps the file', async ({
+  profile,
+}) => {
+  const { page } = profile;
+  const inTheWay = fromHex('6e6f742061206669727374');
+  await openOriginWithoutApp(page);
+  await writeFileInOpfs(page, '/cache', inTheWay);
+  await page.goto('/home');
+  await expect(tabBar(page)).toBeVisible();
+  expect(await isDark(page)).toBe(false);
+  expect(await debugLog(page)).toContainEqual(
+    expect.stringContaining("this run's changes stay in memory"),
+  );
+  // This run still follows what the user changes.
+  await switchToDark(page);
+  expect(await isDark(page)).toBe(true);
+  expect(await readFileInOpfs(page, '/cache')).toEqual(inTheWay);
+});

@@ -133,7 +133,8 @@ export class NodeFileSystem implements FileSystem {
       await fsp().stat(path);
       return true;
     } catch (error) {
-      if (isMissing(error)) return false;
+      // ENOTDIR: a file stands where a folder on the way should be, so nothing is under it.
+      if (isMissing(error) || (error as NodeJS.ErrnoException).code === 'ENOTDIR') return false;
       throw error;
     }
   }

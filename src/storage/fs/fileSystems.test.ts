@@ -30,6 +30,7 @@ describe.each(adapters)('%s', (_name, make) => {
     expect(await fs.exists(`${root}/a`)).toBe(true);
     expect(await fs.exists(`${root}/a/b/note.txt`)).toBe(true);
     expect(await fs.exists(`${root}/a/missing`)).toBe(false);
+    expect(await fs.exists(`${root}/a/b/note.txt/under`)).toBe(false);
   });
 
   it('writes and flushes in one call', async () => {

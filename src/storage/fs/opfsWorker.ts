@@ -166,12 +166,21 @@ function runSynchronous(request: OpfsRequest): OpfsResult {
 async function exists(path: string): Promise<boolean> {
   const segments = segmentsOf(path);
   if (segments.length === 0) return true;
+  let place: { parent: FileSystemDirectoryHandle; name: string };
   try {
-    const { parent, name } = await locate(path);
-    await parent.getFileHandle(name);
+    place = await locate(path);
+  } catch (error) {
+    // A folder on the way is missing, or is a file: nothing can be under it.
+    const name = (error as DOMException).name;
+    if (name === 'NotFoundError' || name === 'TypeMismatchError') return false;
+    throw error;
+  }
+  try {
+    await place.parent.getFileHandle(place.name);
     return true;
   } catch (error) {
     const name = (error as DOMException).name;
+    // The name is a folder's.
     if (name === 'TypeMismatchError') return true;
     if (name === 'NotFoundError') return false;
     throw error;
