@@ -142,15 +142,19 @@ test.describe('placing the order', () => {
     expect(pathOf(page)).toBe('/history');
   });
 
-  test('a hurried double tap on "Submit Order" leaves the dialog open to be read', async ({
-    page,
-  }) => {
-    await openConfirmOrder(page);
-    await doubleTap(page, page.getByRole('button', { name: 'Submit Order' }));
-    await settled(successDialog(page));
-    await expect(successDialog(page)).toBeVisible();
-    expect(pathOf(page)).toBe('/confirm_order');
-  });
+  // A second tap while the dialog is still coming in lands on "KEEP BROWSING", which rises from
+  // where "Submit Order" was.
+  for (const pauseMs of [0, 340]) {
+    test(`a second tap on "Submit Order" ${pauseMs} ms after the first leaves the dialog open to be read`, async ({
+      page,
+    }) => {
+      await openConfirmOrder(page);
+      await doubleTap(page, page.getByRole('button', { name: 'Submit Order' }), pauseMs);
+      await settled(successDialog(page));
+      await expect(successDialog(page)).toBeVisible();
+      expect(pathOf(page)).toBe('/confirm_order');
+    });
+  }
 });
 
 test('the confirm page and its dialog pass the accessibility checks in light and dark', async ({

@@ -204,11 +204,12 @@ export async function tapAt(page: Page, target: Locator | Point): Promise<void> 
 }
 
 /**
- * Two quick taps on the same spot. The second tap lands where the first one did, whatever the first
- * one changed there, so it tests what a hurried second tap reaches.
+ * Two quick taps on the same spot, `pauseMs` apart. The second tap lands where the first one did,
+ * whatever the first one changed there, so it tests what a hurried second tap reaches.
  */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, pauseMs = 0): Promise<void> {
   const { x, y } = await centreOf(target);
   await page.touchscreen.tap(x, y);
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   await page.touchscreen.tap(x, y);
 }

@@ -32,6 +32,7 @@ import {
 } from './overlayLayer';
 import {
   dimTapIgnoredMs,
+  repeatTapMs,
   OVERLAY_BACK_BUTTON_PRIORITY,
   OVERLAY_STACKING,
   overlayTimingProperties,
@@ -234,10 +235,11 @@ function OverlayFrame({ entry, zIndex, shown, takesInput, surfaces }: OverlayFra
   // The tap that opened it, if a tap did just now: a second tap on the same place belongs to it.
   const [openingTap] = useState(() => recentRelease());
   const [frameElement, setFrameElement] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(
-    () => (frameElement && openingTap ? passOverSecondTap(frameElement, openingTap) : undefined),
-    [frameElement, openingTap],
-  );
+  useLayoutEffect(() => {
+    if (!frameElement || !openingTap) return;
+    const withinMs = repeatTapMs(entry.kind, prefersReducedMotion());
+    return passOverSecondTap(frameElement, openingTap, withinMs);
+  }, [frameElement, openingTap, entry.kind]);
   const surfaceRef = useCallback<RefCallback<HTMLElement>>(
     (element) => {
       if (element) surfaces.set(entry.id, element);

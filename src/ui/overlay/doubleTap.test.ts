@@ -21,6 +21,13 @@ describe('isSecondTap', () => {
     expect(isSecondTap(FIRST, press)).toBe(expected);
   });
 
+  it.each([
+    ["late in a dialog's entry", { at: 1_340, x: 100, y: 400 }, true],
+    ['once it has come in', { at: 1_500, x: 100, y: 400 }, false],
+  ])('with a window of 500 ms, %s', (_, press, expected) => {
+    expect(isSecondTap(FIRST, press, 500)).toBe(expected);
+  });
+
   it('knows no second tap without a first', () => {
     expect(isSecondTap(null, FIRST)).toBe(false);
   });
@@ -75,11 +82,14 @@ describe('passing over the second tap', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a tap through once the pause of a double tap has passed', () => {
+  it.each([
+    ['the pause of a double tap', undefined, 1],
+    ['a longer window, which it is still within', 500, 0],
+  ])('a tap 400 ms after the first, with %s: %s clicks', (_, withinMs, clicks) => {
     const { frame, button, onClick } = frameWithButton();
-    undo.push(passOverSecondTap(frame, { at: performance.now() - 400, x: 100, y: 400 }));
+    undo.push(passOverSecondTap(frame, { at: performance.now() - 400, x: 100, y: 400 }, withinMs));
     button.dispatchEvent(pointer('pointerdown', 100, 400));
     button.dispatchEvent(new MouseEvent('click', { detail: 1, bubbles: true }));
-    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(clicks);
   });
 });

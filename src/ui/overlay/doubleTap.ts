@@ -14,12 +14,15 @@ export interface Tap {
 /** How far from the first the second tap of a double tap may land, in CSS pixels. */
 export const DOUBLE_TAP_SLOP_PX = 48;
 
-/** Whether `press` is the second tap of a double tap whose first tap lifted at `first`. */
-export function isSecondTap(first: Tap | null, press: Tap): boolean {
+/**
+ * Whether `press` is the second tap of a double tap whose first tap lifted at `first`: on the same
+ * place, within `withinMs` (a double tap's pause unless told).
+ */
+export function isSecondTap(first: Tap | null, press: Tap, withinMs = DOUBLE_TAP_MS): boolean {
   if (!first) return false;
   const pause = press.at - first.at;
   const distance = Math.hypot(press.x - first.x, press.y - first.y);
-  return pause >= 0 && pause < DOUBLE_TAP_MS && distance <= DOUBLE_TAP_SLOP_PX;
+  return pause >= 0 && pause < withinMs && distance <= DOUBLE_TAP_SLOP_PX;
 }
 
 /** The tap of a pointer event, heard as it happens. */
@@ -51,13 +54,17 @@ export function watchReleases(target: Document): () => void {
 
 /**
  * Makes `element` pass over the click of a press that is the second tap of a double tap whose first
- * tap lifted at `first`, before any listener inside it hears the click; returns the undo. A click
- * from the keyboard (`detail` 0) always goes through.
+ * tap lifted at `first` (within `withinMs` of it), before any listener inside it hears the click;
+ * returns the undo. A click from the keyboard (`detail` 0) always goes through.
  */
-export function passOverSecondTap(element: HTMLElement, first: Tap): () => void {
+export function passOverSecondTap(
+  element: HTMLElement,
+  first: Tap,
+  withinMs = DOUBLE_TAP_MS,
+): () => void {
   let passOver = false;
   const onPress = (event: PointerEvent) => {
-    if (event.isPrimary) passOver = isSecondTap(first, tapOf(event));
+    if (event.isPrimary) passOver = isSecondTap(first, tapOf(event), withinMs);
   };
   const onClick = (event: MouseEvent) => {
     if (passOver && event.detail > 0) {

@@ -49,15 +49,23 @@ export const ENTER_MS: Readonly<Record<OverlayKind, number>> = {
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * How long after an overlay opens a tap on its dim is not taken as a wish to close it: until it
- * has come in, and never sooner than a double tap's pause. The second tap of a double tap on the
- * control that opened it would otherwise land on the new dim and close it again at once. A picture
- * preview opens under a finger still held down; it passes over that finger's lift itself, and any
- * tap after it closes the preview.
+ * How long after the tap that opened an overlay a tap on the same place still repeats it rather
+ * than answering the overlay: until the overlay has come in, and never sooner than a double tap's
+ * pause. A hurried second tap on the control that opened it would otherwise land on whatever the
+ * overlay brings to that place (its dim, a button still moving in) before the user has seen it.
+ */
+export function repeatTapMs(kind: OverlayKind, reducedMotion: boolean): number {
+  return Math.max(DOUBLE_TAP_MS, reducedMotion ? 0 : ENTER_MS[kind]);
+}
+
+/**
+ * How long after an overlay opens a tap on its dim is not taken as a wish to close it: as long as
+ * a tap repeats the opening one, wherever it lands. A picture preview opens under a finger still
+ * held down; it passes over that finger's lift itself, and any tap after it closes the preview.
  */
 export function dimTapIgnoredMs(kind: OverlayKind, reducedMotion: boolean): number {
   if (kind === 'preview') return 0;
-  return Math.max(DOUBLE_TAP_MS, reducedMotion ? 0 : ENTER_MS[kind]);
+  return repeatTapMs(kind, reducedMotion);
 }
 
 /**
