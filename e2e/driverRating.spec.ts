@@ -76,6 +76,24 @@ test.describe('the rating screen', () => {
   });
 });
 
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the comment keeps its nine lines and the screen scrolls to "Submit"', async ({ page }) => {
+    const screen = await openRating(page);
+    const field = comment(screen);
+    const { lines, height } = await field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const line = parseFloat(style.lineHeight);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      return { lines: (element.clientHeight - padding) / line, height: element.clientHeight };
+    });
+    expect(lines, `a comment box ${height} px tall`).toBeGreaterThanOrEqual(8.9);
+    await tap(page, screen.getByRole('button', { name: 'Submit' }));
+    await expect(screen.getByText('Please enter a comment')).toBeVisible();
+  });
+});
+
 test.describe('"Submit"', () => {
   test('with no comment asks for one, and nothing else, even with a verdict', async ({ page }) => {
     const screen = await openRating(page);

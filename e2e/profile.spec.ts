@@ -316,7 +316,8 @@ test.describe('account view and edit profile', () => {
     page,
   }) => {
     await page.goto('/profile/edit-account');
-    const view = page.getByRole('heading', { name: 'Edit Profile' });
+    // A page of its own: its title is the page's heading.
+    const view = page.getByRole('heading', { name: 'Edit Profile', level: 1 });
     await expect(view).toBeVisible();
     for (const field of ['First Name', 'Last Name', 'Location', 'Address']) {
       await expect(page.getByLabel(field)).toHaveValue('');

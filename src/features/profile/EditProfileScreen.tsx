@@ -53,7 +53,13 @@ function Field({ id, caption, children }: { id: string; caption: string; childre
   );
 }
 
-export function EditProfileView({ close }: { close: () => void }) {
+interface EditProfileViewProps {
+  close: () => void;
+  /** The title's level: the page's own heading on a page of its own, a section's over a screen. */
+  Title?: 'h1' | 'h2';
+}
+
+export function EditProfileView({ close, Title = 'h2' }: EditProfileViewProps) {
   const id = useId();
   const [texts, setTexts] = useState(EMPTY);
   const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
@@ -92,7 +98,7 @@ export function EditProfileView({ close }: { close: () => void }) {
         <button type="button" className="EditProfileScreen-back" aria-label="Back" onClick={close}>
           <Icon icon={chevronBack} />
         </button>
-        <h2 className="EditProfileScreen-title">Edit Profile</h2>
+        <Title className="EditProfileScreen-title">Edit Profile</Title>
         <button type="button" className="EditProfileScreen-done" onClick={close}>
           Done
         </button>
@@ -160,7 +166,7 @@ export function EditProfileScreen() {
   return (
     <IonPage className="EditProfileScreen">
       <main className="EditProfileScreen-main">
-        <EditProfileView close={close} />
+        <EditProfileView close={close} Title="h1" />
       </main>
     </IonPage>
   );
