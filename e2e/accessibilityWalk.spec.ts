@@ -124,8 +124,14 @@ const SMALL_CONTROLS: Record<string, { control: (page: Page) => Locator; least: 
     least: FINGER_TALL,
   })),
   'confirm order': [
-    { control: (page) => page.getByRole('button', { name: 'One less' }).first(), least: FINGERTIP },
-    { control: (page) => page.getByRole('button', { name: 'One more' }).first(), least: FINGERTIP },
+    {
+      control: (page) => page.getByRole('button', { name: /^One less/ }).first(),
+      least: FINGERTIP,
+    },
+    {
+      control: (page) => page.getByRole('button', { name: /^One more/ }).first(),
+      least: FINGERTIP,
+    },
     { control: (page) => page.getByRole('button', { name: 'Change' }), least: FINGER_TALL },
   ],
   'History, Cart': [

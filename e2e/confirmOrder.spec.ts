@@ -47,6 +47,10 @@ test.describe('the order', () => {
         '21',
         '21',
       ]);
+      // Each step names its dish, so that a list of the screen's buttons tells them apart.
+      await expect(
+        rows.first().getByRole('button', { name: 'One less Kung Pao Chicken', exact: true }),
+      ).toBeVisible();
       await expect(rows.locator('.OrderSummaryCard-itemName')).toHaveText([
         'Kung Pao Chicken',
         'Fried Rice',

@@ -93,10 +93,16 @@ test('the next days read as days, a month and a year', async ({ page }) => {
   }
 });
 
-test('shows a picture strip only for the entries with pictures', async ({ page }) => {
+test('shows a picture strip only for the entries with pictures, which a screen reader skips', async ({
+  page,
+}) => {
   await openNotificationsAt(page, '16:30:00');
+  // The pictures say nothing the text does not: the strip is hidden from assistive technology.
+  const strips = page.getByRole('list', { name: 'Pictures', includeHidden: true });
   const pictures = (title: string) =>
-    entry(page, title).getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+    entry(page, title)
+      .getByRole('list', { name: 'Pictures', includeHidden: true })
+      .getByRole('listitem', { includeHidden: true });
   for (const [title, count] of [
     ["New Message from Foodie's Paradise", 2],
     ['Someone Found Your Review Helpful!', 2],
@@ -111,7 +117,8 @@ test('shows a picture strip only for the entries with pictures', async ({ page }
   ] as const) {
     await expect(pictures(title), title).toHaveCount(count);
   }
-  await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(7);
+  await expect(strips).toHaveCount(7);
+  await expect(page.getByRole('list', { name: 'Pictures' })).toHaveCount(0);
   const size = await pictures("New Message from Foodie's Paradise")
     .first()
     .evaluate((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]);

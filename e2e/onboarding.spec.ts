@@ -81,9 +81,15 @@ test.describe('onboarding pages', () => {
   }) => {
     await openScreen(page, '/onboarding', FIRST_TITLE);
     await expect(indicator(page)).toHaveAccessibleName('Page 1 of 3');
+    // The page that comes in is read out; the first one is not, as the screen opens on it.
+    const spoken = page.getByRole('status').filter({ hasText: /^Page \d of 3: / });
+    await expect(spoken).toHaveCount(0);
     await tap(page, 'Next');
     await expect(page.getByRole('heading', { name: 'Free shipping on all orders' })).toBeVisible();
     await expect(indicator(page)).toHaveAccessibleName('Page 2 of 3');
+    await expect(spoken).toHaveText(
+      'Page 2 of 3: Free shipping on all orders. Free shipping on the primary order whilst the usage of ZeRev fee method.',
+    );
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
     await tap(page, 'Next');
     await expect(page.getByRole('heading', { name: '+24K Restaurants' })).toBeVisible();

@@ -24,7 +24,8 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
         </div>
         <p className="NotificationCard-passage">{item.passage}</p>
         {pictures.length > 0 && (
-          <ul className="NotificationCard-pictures" aria-label="Pictures">
+          // The pictures say nothing the text does not: a screen reader passes over the strip.
+          <ul className="NotificationCard-pictures" aria-label="Pictures" aria-hidden="true">
             {pictures.map((url, index) => (
               <li key={index} className="NotificationCard-picture">
                 <NetworkImage

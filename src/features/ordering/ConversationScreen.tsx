@@ -88,7 +88,8 @@ export function ConversationScreen() {
         aria-label="Conversation"
         tabIndex={0}
       >
-        <ol className="ConversationScreen-messages" aria-label="Messages">
+        {/* A message added to the conversation is read out as it comes. */}
+        <ol className="ConversationScreen-messages" aria-label="Messages" aria-live="polite">
           {messages.map((message, index) => (
             <li key={index}>
               <MessageBubble message={message} />

@@ -38,13 +38,26 @@ function ItemRow({ item }: { item: OrderItem }) {
         <span className="OrderSummaryCard-itemName">{item.name}</span>
         <span className="OrderSummaryCard-itemPrice">{formatMoney(item.price)}</span>
       </span>
-      <RoundedCard className="OrderSummaryCard-quantity" role="group" aria-label="Quantity">
-        {/* The quantity is not changed from here; the buttons stay in place for the layout. */}
-        <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One less">
+      <RoundedCard
+        className="OrderSummaryCard-quantity"
+        role="group"
+        aria-label={`Quantity of ${item.name}`}
+      >
+        {/* The quantity is not changed from here; the buttons stay in place for the layout. Each
+            names its dish, so that a list of the screen's buttons tells them apart. */}
+        <button
+          type="button"
+          className="OrderSummaryCard-step TapArea"
+          aria-label={`One less ${item.name}`}
+        >
           <Icon icon={remove} />
         </button>
         <span className="OrderSummaryCard-count">{SHOWN_QUANTITY}</span>
-        <button type="button" className="OrderSummaryCard-step TapArea" aria-label="One more">
+        <button
+          type="button"
+          className="OrderSummaryCard-step TapArea"
+          aria-label={`One more ${item.name}`}
+        >
           <Icon icon={add} />
         </button>
       </RoundedCard>

@@ -11,7 +11,7 @@ export function QuantityGroup({ className }: { className?: string }) {
       role="group"
       aria-label="Quantity"
     >
-      <IconButton icon={remove} label="One fewer" tone="filled" />
+      <IconButton icon={remove} label="One less" tone="filled" />
       <span className="QuantityGroup-count">21</span>
       <IconButton icon={add} label="One more" tone="filled" />
     </div>

@@ -1,6 +1,7 @@
 // The first screen of every start: three swipeable pages, each an animation over a title and a
 // description, with the page indicator, "Skip" and "Next" / "Get Started" leading to sign-in.
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { useNavigator } from '../../app/routes/navigation';
 import { FilledActionButton } from '../../ui/FilledActionButton';
 import { usePrefersReducedMotion } from '../../ui/usePrefersReducedMotion';
@@ -40,6 +41,18 @@ export function OnboardingScreen() {
   const reducedMotion = usePrefersReducedMotion();
   const { ref: pagesRef, page, position, scrollToPage } = usePageScroller(ONBOARDING_PAGES.length);
 
+  // Once the pages have moved, the one that came in is read out, as a swipe or "Next" leaves the
+  // focus where it was.
+  const [firstPage] = useState(page);
+  const [moved, setMoved] = useState(false);
+  if (!moved && page !== firstPage) setMoved(true);
+  const shown = ONBOARDING_PAGES[page];
+  const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
+  const announcement =
+    moved && shown
+      ? `Page ${page + 1} of ${ONBOARDING_PAGES.length}: ${sentence(shown.title)} ${shown.description}`
+      : '';
+
   const toSignIn = () => navigator.goNamed('LoginPage');
   // From where the pages are now, also halfway through a swipe or a move, to the nearest page.
   const next = () =>
@@ -76,6 +89,9 @@ export function OnboardingScreen() {
               </section>
             ))}
           </div>
+          <p className="visually-hidden" role="status">
+            {announcement}
+          </p>
           <PageIndicator current={page} />
           <FilledActionButton
             className="OnboardingScreen-action"
