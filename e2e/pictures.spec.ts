@@ -43,6 +43,25 @@ test('a picture that fails shows a still mark, and its button keeps its name', a
   await expect(pizza.getByRole('img')).toHaveCount(0);
 });
 
+test('a picture that failed is asked for again once the device is back online', async ({
+  page,
+  context,
+}) => {
+  const pizzaPicture = pictureOf('Pizza');
+  const notFound = (route: Route) =>
+    route.fulfill({ status: 404, headers: CORS, body: 'Not found' });
+  await context.route(pizzaPicture, notFound);
+  await openHome(page);
+  const pizza = categoryButton(page, 'Pizza');
+  await expect(pizza.locator('svg')).toBeVisible();
+  await context.unroute(pizzaPicture, notFound);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(pizza.locator('svg')).toHaveCount(0);
+  await expect(pizza.locator('img')).toBeVisible();
+  await expect(pizza.locator('[aria-busy="true"]')).toHaveCount(0);
+});
+
 test('a picture still on its way shows the spinning indicator', async ({ page, context }) => {
   const held: Route[] = [];
   await context.route(pictureOf('Sushi'), (route) => void held.push(route));

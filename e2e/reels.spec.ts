@@ -264,17 +264,24 @@ test.describe('the reels feed', () => {
     await expectShowing(page, 'Pasta Palace');
   });
 
-  test('offline, the reel says it cannot load', async ({ page, context }) => {
+  test('offline, the reel says it cannot load, and plays once the network is back', async ({
+    page,
+    context,
+  }) => {
     await openDiscover(page);
     await expectShowing(page, 'Egg Delight');
-    await goOffline(context);
+    const backOnline = await goOffline(context);
     // Reel 2 was loaded ahead already; reel 3 is fetched only now.
     await swipe(page, feed(page), 'up');
     await expectShowing(page, 'Pasta Palace');
     await swipe(page, feed(page), 'up');
-    await expect(reel(page, 'French Fry Haven').getByRole('alert')).toHaveText(
+    const third = reel(page, 'French Fry Haven');
+    await expect(third.getByRole('alert')).toHaveText(
       'You are offline, so this video cannot be loaded.',
     );
+    await backOnline();
+    await expect(third.getByRole('alert')).toHaveCount(0);
+    await expectPlaying(videoOf(page, 'French Fry Haven'));
   });
 
   test('the status bar is dark under the feed and comes back on another tab', async ({ page }) => {

@@ -83,19 +83,23 @@ export async function answerOutsideRequestsLocally(context: BrowserContext): Pro
 
 /**
  * Cuts the network: the browser reports itself offline, and outside addresses (which the fixture
- * would otherwise still answer) fail as they do without a connection.
+ * would otherwise still answer) fail as they do without a connection. Gives what brings the
+ * network back to the pages open now.
  */
-export async function goOffline(context: BrowserContext): Promise<void> {
+export async function goOffline(context: BrowserContext): Promise<() => Promise<void>> {
   await context.setOffline(true);
   // The emulation does not reach the `navigator.onLine` of a page loaded from a service worker;
   // a phone without a network reports it in every page.
   await context.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
   );
-  await context.route(
-    (url) => !isLocal(url.href),
-    (route) => route.abort('internetdisconnected'),
-  );
+  const outside = (url: URL) => !isLocal(url.href);
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await context.route(outside, refuse);
+  return async () => {
+    await context.unroute(outside, refuse);
+    await context.setOffline(false);
+  };
 }
 
 /**

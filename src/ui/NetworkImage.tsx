@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator } from './ActivityIndicator';
+import { whenBackOnline } from './backOnline';
 import { heightUnits, radiusUnits, widthUnits, type DesignLength } from './designUnits';
 import { pictureAddress } from './pictureAddress';
 import { afterLeadingPictures, leadPicture } from './pictureOrder';
@@ -75,7 +76,7 @@ function NoPictureMark() {
  * A photograph is fetched as a copy as wide as it is drawn (`pictureAddress`; the screen's width
  * unless `across` says less), and from its original address only if that copy fails. The browser's cache (and the app's service worker) keeps what was
  * fetched. A picture that does not lead its screen (`fetchPriority` "high") is asked for once the
- * leading ones are drawn.
+ * leading ones are drawn. One that failed is asked for again when the device comes back online.
  */
 export function NetworkImage({
   src,
@@ -120,6 +121,16 @@ export function NetworkImage({
       element.src = address;
     });
   }, [leads, showing, address]);
+
+  // A picture that failed is asked for again once the device is back online.
+  const failedOnce = status === 'failed' && src !== '';
+  useEffect(() => {
+    if (!failedOnce) return;
+    return whenBackOnline(() => {
+      setUnsized(null);
+      setOutcome(null);
+    });
+  }, [failedOnce]);
 
   const settle = (result: Outcome['status']) => {
     setOutcome({ src, status: result });

@@ -19,6 +19,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { UserLocation } from '../../domain/records';
 import '../../ui/TapArea.css';
+import { whenBackOnline } from '../../ui/backOnline';
 import type { TileSource } from './mapTiles';
 import type { CameraTarget, PickerMap, PickerMapEvents } from './pickerMapPort';
 
@@ -136,7 +137,7 @@ export function createPickerMap(
     if (!tilesFailing) return;
     (map.getSource(TILE_SOURCE_ID) as RasterTileSource | undefined)?.setTiles([tiles.urlTemplate]);
   };
-  window.addEventListener('online', retry);
+  const stopRetrying = whenBackOnline(retry);
 
   map.on('webglcontextlost', () => events.onContextLost(true));
   map.on('webglcontextrestored', () => events.onContextLost(false));
@@ -169,7 +170,7 @@ export function createPickerMap(
         else resolve();
       }),
     destroy() {
-      window.removeEventListener('online', retry);
+      stopRetrying();
       map.remove();
     },
   };

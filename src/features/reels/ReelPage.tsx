@@ -5,6 +5,7 @@ import { play, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { browserVideoPlayers } from '../../platform/videoPlayer';
 import { ActivityIndicator } from '../../ui/ActivityIndicator';
+import { whenBackOnline } from '../../ui/backOnline';
 import { Icon } from '../../ui/Icon';
 import { RoundedCard } from '../../ui/RoundedCard';
 import { ReelActions } from './ReelActions';
@@ -38,6 +39,12 @@ export function ReelPage({
   const state = useSyncExternalStore(presentation.subscribe, presentation.snapshot);
 
   useEffect(() => presentation.start(), [presentation]);
+  // A video that failed, offline say, is tried again once the device is back online.
+  const failed = state.phase === 'failed';
+  useEffect(
+    () => (failed ? whenBackOnline(() => presentation.retry()) : undefined),
+    [presentation, failed],
+  );
   useEffect(() => presentation.setCurrent(current), [presentation, current]);
   useEffect(() => presentation.setSoundOn(soundOn), [presentation, soundOn]);
   useEffect(

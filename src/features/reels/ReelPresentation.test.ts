@@ -25,6 +25,9 @@ function standInPlayer() {
       ready();
       await Promise.resolve();
     },
+    fail(error: string) {
+      set({ phase: 'failed', error });
+    },
     player: null as unknown as VideoPlayer,
   };
   const set = (change: Partial<VideoPlayerSnapshot>) => {
@@ -145,6 +148,28 @@ describe('a reel page’s playback', () => {
     expect(made).toHaveLength(2);
     expect(made[1]!.state.playing).toBe(true);
     expect(presentation.view).toBe(made[1]!.player.view);
+  });
+
+  it('after a failure, tries again with a fresh player while started, and not once stopped', async () => {
+    const { presentation, made } = setUp();
+    const stop = presentation.start();
+    presentation.setCurrent(true);
+    presentation.retry();
+    expect(made).toHaveLength(1);
+    made[0]!.fail('You are offline, so this video cannot be loaded.');
+    expect(presentation.snapshot()).toMatchObject({ phase: 'failed' });
+    presentation.retry();
+    expect(made[0]!.released).toBe(true);
+    expect(presentation.snapshot()).toMatchObject({ phase: 'loading', error: null });
+    await made[1]!.becomeReady();
+    await settle();
+    expect(made[1]!.state.playing).toBe(true);
+
+    made[1]!.fail('This video could not be loaded.');
+    stop();
+    expect(made[1]!.released).toBe(true);
+    presentation.retry();
+    expect(made).toHaveLength(2);
   });
 
   it('reports an address that is not one as a failure, without a player', () => {

@@ -26,6 +26,8 @@ export class ReelPresentation {
   readonly #players: VideoPlayers;
   #player: VideoPlayer | null = null;
   #stopWatching: (() => void) | null = null;
+  /** The start under way: only its own release stops the page. */
+  #run: symbol | null = null;
   #state = LOADING;
   #current = false;
   #soundOn = false;
@@ -51,13 +53,29 @@ export class ReelPresentation {
 
   /** Creates the player and starts initialising it once; the returned function releases it. */
   start(): () => void {
+    const run = Symbol('run');
+    this.#run = run;
+    this.#open();
+    return () => {
+      if (this.#run !== run) return;
+      this.#run = null;
+      this.#release();
+    };
+  }
+
+  /** After a failure, while started, tries the video again with a fresh player. */
+  retry(): void {
+    if (this.#run && this.#state.phase === 'failed') this.#open();
+  }
+
+  #open(): void {
     this.#release();
     let address: URL;
     try {
       address = new URL(this.#address);
     } catch {
       this.#set({ ...LOADING, phase: 'failed', error: videoErrorMessage(4, true) });
-      return () => {};
+      return;
     }
     const player = this.#players.create(address, { preload: 'auto' });
     this.#player = player;
@@ -69,9 +87,6 @@ export class ReelPresentation {
       () => this.#sync(),
       () => {},
     );
-    return () => {
-      if (this.#player === player) this.#release();
-    };
   }
 
   /** Told when the browser refuses to play with sound, so the sound choice can fall back. */
