@@ -6,7 +6,7 @@ import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { namesInOpfs, openOriginWithoutApp, readFileInOpfs, writeFileInOpfs } from './support/opfs';
-import { debugLog } from './support/screen';
+import { debugLog, emulateSight } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const BOX = '/cache/florvane_box.tarn';
@@ -31,6 +31,29 @@ test('a second tab waits behind a notice and starts by itself once the first tab
   await expect(tabBar(second)).toBeVisible();
   await expect(second.getByText('Yumzora is already open in another tab.')).toHaveCount(0);
   expect(await isDark(second)).toBe(true);
+});
+
+test('a reload of the tab in sight keeps the app there; a tab in the background waits on', async ({
+  profile,
+}) => {
+  const first = profile.page;
+  await first.goto('/home');
+  await expect(tabBar(first)).toBeVisible();
+  const second = await profile.context.newPage();
+  const setInSight = await emulateSight(second);
+  await second.goto('/home');
+  await expect(second.getByRole('alert')).toContainText('already open in another tab');
+
+  await setInSight(false);
+  await first.reload();
+  await expect(tabBar(first)).toBeVisible();
+  await expect(first.getByText('Yumzora is already open in another tab.')).toHaveCount(0);
+  await expect(second.getByRole('alert')).toContainText('already open in another tab');
+
+  // Brought to the front, it takes the app once the first tab closes.
+  await setInSight(true);
+  await first.close();
+  await expect(tabBar(second)).toBeVisible();
 });
 
 /** A readable snapshot, then an intact frame holding a value of type id 99. */

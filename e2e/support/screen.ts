@@ -393,3 +393,21 @@ export async function countViewTransitions(page: Page): Promise<() => Promise<nu
   return () =>
     page.evaluate(() => (window as unknown as { viewTransitions: number }).viewTransitions);
 }
+
+/**
+ * Lets the test move the page out of sight and back, as a tab going into the background and
+ * coming to the front (headless pages are always in sight); call before the page loads.
+ */
+export async function emulateSight(page: Page): Promise<(shown: boolean) => Promise<void>> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => ((window as { inSight?: boolean }).inSight === false ? 'hidden' : 'visible'),
+    });
+  });
+  return (shown) =>
+    page.evaluate((inSight) => {
+      (window as { inSight?: boolean }).inSight = inSight;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, shown);
+}

@@ -50,9 +50,11 @@ class Locks {
   }
 }
 
-/** A page of a tab: its session storage, its leaving and its clock. */
+/** A page of a tab: its session storage, its leaving, whether it is in sight and its clock. */
 function tab(session = new Map<string, string>()) {
   const leaving = new Set<() => void>();
+  const sightChanges = new Set<() => void>();
+  let shown = true;
   let waits: (() => void)[] = [];
   const page: TabLockPage = {
     session: {
@@ -64,6 +66,11 @@ function tab(session = new Map<string, string>()) {
       leaving.add(listener);
       return () => leaving.delete(listener);
     },
+    isShown: () => shown,
+    onShownChange(listener) {
+      sightChanges.add(listener);
+      return () => sightChanges.delete(listener);
+    },
     wait: () => new Promise((resolve) => waits.push(resolve)),
     now: () => NOW,
   };
@@ -71,6 +78,12 @@ function tab(session = new Map<string, string>()) {
     page,
     session,
     leave: () => [...leaving].forEach((listener) => listener()),
+    /** The tab goes into the background (false) or comes to the front (true). */
+    show: async (inSight: boolean) => {
+      shown = inSight;
+      [...sightChanges].forEach((listener) => listener());
+      await settle();
+    },
     /** Lets every pending wait end, as time passes. */
     tick: async () => {
       const ended = waits;
@@ -139,6 +152,25 @@ describe('the tab lock', () => {
     stayed.leave();
     await settle();
     await stayed.tick();
+    locks.close('app');
+    await settle();
+    expect(took()).toBe(true);
+  });
+
+  it('keeps no place for a waiting page out of sight, so a reload of the shown tab keeps the app', async () => {
+    const locks = new Locks();
+    const [holder, background] = [tab(), tab()];
+    await webTabLock('app', asLocks(locks), holder.page).takeIfFree();
+    const took = await waiting(locks, background.page);
+    await background.show(false);
+    // The tab the user looks at reloads: its new page finds the lock free.
+    locks.close('app');
+    await settle();
+    expect(took()).toBe(false);
+    expect(await webTabLock('app', asLocks(locks), tab().page).takeIfFree()).toBe(true);
+    // Brought to the front, the waiting page queues again, and starts once that tab closes.
+    await background.show(true);
+    expect(took()).toBe(false);
     locks.close('app');
     await settle();
     expect(took()).toBe(true);

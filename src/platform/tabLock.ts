@@ -5,6 +5,9 @@
 // a waiting page lets go of its place in the queue as it starts to leave, so the lock is not
 // handed to a page on its way out, and after its reload it gives the tab that held the app a
 // moment to take the lock back before asking for it.
+//
+// A waiting page out of sight (a tab in the background) holds no place in the queue: a reload of
+// the tab the user is looking at keeps the app there, and the hidden page asks once it is shown.
 
 /** A lock that a page, once it holds it, keeps until the page closes. */
 export interface TabLock {
@@ -31,6 +34,10 @@ export interface TabLockPage {
   session: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   /** Calls `listener` when the page starts to leave (a reload, a navigation away). */
   onLeaving(listener: () => void): () => void;
+  /** Whether the page is in sight (its tab is the one shown in its window). */
+  isShown(): boolean;
+  /** Calls `listener` when the page comes into sight or goes out of it. */
+  onShownChange(listener: () => void): () => void;
   wait(ms: number): Promise<void>;
   now(): number;
 }
@@ -47,6 +54,11 @@ function thisPage(): TabLockPage {
     onLeaving(listener) {
       globalThis.addEventListener?.('beforeunload', listener);
       return () => globalThis.removeEventListener?.('beforeunload', listener);
+    },
+    isShown: () => globalThis.document?.visibilityState !== 'hidden',
+    onShownChange(listener) {
+      globalThis.document?.addEventListener('visibilitychange', listener);
+      return () => globalThis.document?.removeEventListener('visibilitychange', listener);
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now: () => Date.now(),
@@ -113,24 +125,49 @@ export function webTabLock(
     take: () =>
       new Promise<void>((resolve) => {
         if (!locks) return resolve();
+        let done = false;
+        /** The request in the queue, while there is one. */
+        let asking: AbortController | null = null;
+        const stopWatchingSight = page.onShownChange(() => {
+          if (done) return;
+          if (!page.isShown()) asking?.abort();
+          else if (!asking) ask();
+        });
+        const finish = () => {
+          done = true;
+          stopWatchingSight();
+          resolve();
+        };
         const ask = () => {
-          const leaving = new AbortController();
+          if (!page.isShown()) return;
+          const request = new AbortController();
+          asking = request;
+          let left = false;
           const stopListening = page.onLeaving(() => {
+            left = true;
             noteLeft(page.now());
-            leaving.abort();
+            request.abort();
           });
           locks
-            .request(name, { signal: leaving.signal }, () => {
+            .request(name, { signal: request.signal }, () => {
               stopListening();
               noteLeft(undefined);
-              resolve();
+              finish();
               return forever;
             })
             .catch(() => {
               stopListening();
-              if (!leaving.signal.aborted) return resolve();
-              // Still here after a while: the page did not leave after all.
-              void page.wait(STAYED_MS).then(ask);
+              if (asking === request) asking = null;
+              if (!request.signal.aborted) return finish();
+              if (left) {
+                // Still here after a while: the page did not leave after all.
+                void page.wait(STAYED_MS).then(() => {
+                  if (!done && !asking) ask();
+                });
+              } else if (!done && !asking) {
+                // Out of sight: asked again once shown (or now, if it already is again).
+                ask();
+              }
             });
         };
         ask();
