@@ -55,11 +55,14 @@ test.describe('code verification', () => {
   });
 
   test('counts down one step a second, and again from 60 after "Resend code"', async ({ page }) => {
+    // Read out once: when the code can be sent again.
+    const spoken = page.getByRole('status').filter({ hasText: 'You can send the code again now.' });
     await page.clock.install();
     await openPhoneEntry(page);
     await pauseClock(page);
     await tap(page, 'Next');
     await expect(resend(page)).toHaveText('Send again in 60 seconds');
+    await expect(spoken).toHaveCount(0);
     await expect(resend(page)).toBeDisabled();
     await page.clock.runFor(999);
     await expect(resend(page)).toHaveText('Send again in 60 seconds');
@@ -70,12 +73,14 @@ test.describe('code verification', () => {
     await page.clock.runFor(1_000);
     await expect(resend(page)).toHaveText('Resend code');
     await expect(resend(page)).toBeEnabled();
+    await expect(spoken).toHaveCount(1);
 
     // Within a second of reaching 0, while the old timer would still tick once more.
     await page.clock.runFor(400);
     await tap(page, 'Resend code');
     await expect(resend(page)).toHaveText('Send again in 60 seconds');
     await expect(resend(page)).toBeDisabled();
+    await expect(spoken).toHaveCount(0);
     for (const left of [59, 58, 57]) {
       await page.clock.runFor(999);
       await expect(resend(page)).toHaveText(`Send again in ${left + 1} seconds`);

@@ -207,22 +207,23 @@ describe('ImageCarousel pause control', () => {
 });
 
 describe('ImageCarousel pages and dots', () => {
-  it('names every page and dot, and marks the current dot', async () => {
+  it('names every page and dot, shows assistive technology the page on screen only, and marks the current dot', async () => {
     const { container } = await renderCarousel(
       <ImageCarousel urls={BANNERS} label="Restaurants" />,
     );
     const carousel = screen.getByRole('region', { name: 'Restaurants' });
-    expect(
+    const pages = (hidden: boolean) =>
       within(carousel)
-        .getAllByRole('group')
-        .map((g) => g.getAttribute('aria-label')),
-    ).toEqual([
+        .getAllByRole('group', { hidden })
+        .map((g) => g.getAttribute('aria-label'));
+    expect(pages(true)).toEqual([
       'Picture 1 of 5',
       'Picture 2 of 5',
       'Picture 3 of 5',
       'Picture 4 of 5',
       'Picture 5 of 5',
     ]);
+    expect(pages(false)).toEqual(['Picture 1 of 5']);
     const current = () =>
       screen
         .getAllByRole('button', { name: /^Show picture/ })
@@ -232,6 +233,7 @@ describe('ImageCarousel pages and dots', () => {
     wait(4000);
     expect(current()).toEqual(['Show picture 2 of 5']);
     expect(pageOf(container)).toBe(1);
+    expect(pages(false)).toEqual(['Picture 2 of 5']);
   });
 
   it('shows the chosen page when a dot is tapped, and the timer carries on from it', async () => {

@@ -182,6 +182,8 @@ export function ImageCarousel({
               role="group"
               aria-roledescription="slide"
               aria-label={`Picture ${index + 1} of ${count}`}
+              // A screen reader finds the page on screen only, not the ones beside it.
+              aria-hidden={index !== current || undefined}
             >
               {/* Each picture fills its page edge to edge, cropped rather than stretched: a
                   photograph of other proportions than the page keeps its own. */}

@@ -89,6 +89,10 @@ export function CodeVerificationScreen() {
           disabled={secondsLeft > 0}
           onClick={restart}
         />
+        {/* The countdown is not read out each second; that the code can be sent again is. */}
+        <p className="visually-hidden" role="status">
+          {secondsLeft > 0 ? '' : 'You can send the code again now.'}
+        </p>
       </form>
       <p className="CodeVerificationScreen-terms">
         {'By signing up you agree to\n'}
