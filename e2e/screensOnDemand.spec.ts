@@ -18,7 +18,7 @@ test('Home’s code is fetched while onboarding shows', async ({ page }) => {
   expect(pathOf(page)).toBe('/onboarding');
 });
 
-test('a tab whose code is still on its way leaves the page beneath in view until it comes', async ({
+test('a tab whose code is still on its way leaves the page beneath in view, under a loading bar, until it comes', async ({
   page,
 }) => {
   // Home fetches the Profile tab's code ahead; here it is held back on its way.
@@ -30,9 +30,13 @@ test('a tab whose code is still on its way leaves the page beneath in view until
   await expect(page).toHaveURL(/\/profile$/);
   await expect(partners(page)).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
+  // After a moment a bar along the top says the screen is on its way.
+  const loading = page.getByRole('progressbar', { name: 'Loading the screen' });
+  await expect(loading).toHaveCSS('opacity', '1');
   await profileCode.release();
   await expect(darkMode(page)).toBeVisible();
   await expect(partners(page)).toBeHidden();
+  await expect(loading).toHaveCount(0);
 });
 
 test('at a cold start the launch screen stays until 3 s after the first screen is built', async ({

@@ -13,6 +13,7 @@ import type { NavigationLogger } from './navigationLogger';
 import { usePageFocus } from './pageFocus';
 import { fullPattern, ROUTES, SHELL_PATH } from './routeNames';
 import type { RouteScreens } from './routeScreens';
+import { ScreenLoadingBar } from './ScreenLoadingBar';
 import { TabShell } from './TabShell';
 
 const TOP_LEVEL_ROUTES = ROUTES.filter((route) => !route.tab);
@@ -44,6 +45,7 @@ export function RouterView({ history, navigationLogger, screens, updates }: Rout
         <Route component={screens.notFound} />
       </IonRouterOutlet>
       {/* Inside the router, so that overlay content can navigate. */}
+      <ScreenLoadingBar />
       <OverlayHost />
       <UpdateBar updates={updates} />
     </IonReactRouter>
