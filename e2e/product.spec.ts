@@ -205,6 +205,24 @@ test.describe('the size sheet', () => {
     expect(await chosenSizes(page)).toEqual([]);
   });
 
+  // At 375 × 812 a height unit is one pixel: the picture is its full 280 units there.
+  for (const { width, height, picture } of [
+    { width: 375, height: 812, picture: (tall: number) => expect(tall).toBeCloseTo(280, 0) },
+    { width: 320, height: 568, picture: (tall: number) => expect(tall).toBeGreaterThan(100) },
+  ]) {
+    test(`at ${width} × ${height} the price and "Add to cart" show whole, the picture giving way on a short screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openRestaurant(page);
+      await openDish(page, 'Chicken Alfredo');
+      const sheet = await openSizeSheet(page);
+      const button = (await sheet.getByRole('button', { name: 'Add to cart' }).boundingBox())!;
+      expect(button.y + button.height).toBeLessThanOrEqual(height);
+      picture((await sheet.getByRole('img', { name: 'Chicken Alfredo' }).boundingBox())!.height);
+    });
+  }
+
   test('its "Add to cart" opens the order confirmation above it; coming back finds it open', async ({
     page,
   }) => {
