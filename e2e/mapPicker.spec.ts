@@ -310,6 +310,8 @@ test.describe('place search', () => {
     await tap(page, 'Clear search');
     await expect(page.getByLabel('Address', { exact: true })).toHaveValue('');
     await expect(searchField(page)).toHaveValue('');
+    // A tap does not bring the keyboard up in the search field.
+    await expect(searchField(page)).not.toBeFocused();
   });
   test('with the keys, a chosen suggestion and the clear button leave the focus in the field', async ({
     page,

@@ -33,6 +33,11 @@ test('a tab whose code is still on its way leaves the page beneath in view, unde
   // After a moment a bar along the top says the screen is on its way.
   const loading = page.getByRole('progressbar', { name: 'Loading the screen' });
   await expect(loading).toHaveCSS('opacity', '1');
+  // Gone on to a tab that is ready, the user leaves the bar behind; back, it shows again.
+  await tap(page, tabBar(page).getByRole('button', { name: 'History' }));
+  await expect(loading).toHaveCount(0);
+  await tap(page, tabBar(page).getByRole('button', { name: 'Profile' }));
+  await expect(loading).toHaveCSS('opacity', '1');
   await profileCode.release();
   await expect(darkMode(page)).toBeVisible();
   await expect(partners(page)).toBeHidden();

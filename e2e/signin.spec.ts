@@ -125,6 +125,19 @@ test.describe('password recovery', () => {
     await tap(page, 'Recover Password');
     await expectFieldMessage(page, 'Email address', 'Please enter your email address');
     await typeInto(page, 'Email address', 'john.doe');
+    // Sent from the field itself, which has the focus already: it takes the focus anew, so that a
+    // screen reader reads it out with its message.
+    await field(page, 'Email address').evaluate((input) => {
+      const seen = { count: 0 };
+      input.addEventListener('focus', () => (seen.count += 1));
+      (window as { focusings?: typeof seen }).focusings = seen;
+    });
+    await field(page, 'Email address').press('Enter');
+    await expectFieldMessage(page, 'Email address', 'Please enter a valid email');
+    await expect(field(page, 'Email address')).toBeFocused();
+    expect(
+      await page.evaluate(() => (window as { focusings?: { count: number } }).focusings?.count),
+    ).toBe(1);
     await tap(page, 'Recover Password');
     await expectFieldMessage(page, 'Email address', 'Please enter a valid email');
     await expect(checkEmail(page)).toHaveCount(0);

@@ -51,7 +51,13 @@ export function useFormValidation<Name extends string>(
   // Counts the failed checks; each one moves the focus once its messages are on the screen.
   const [refusals, setRefusals] = useState(0);
   useEffect(() => {
-    if (refusals > 0) form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+    if (refusals === 0) return;
+    const first = form.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (!first) return;
+    // A field that has the focus already (a form sent from it with the keyboard's Enter) takes it
+    // anew, so a screen reader reads it out with its message.
+    if (first === document.activeElement) first.blur();
+    first.focus();
   }, [refusals]);
   const submit = (proceed?: () => void) => {
     const { state: checked, passed } = checkForm(spec, state);

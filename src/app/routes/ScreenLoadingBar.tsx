@@ -1,11 +1,17 @@
-// A thin bar along the top of the screen while a screen that was asked for waits for its code
-// (a first open on a slow network). It comes in only after a moment, so a quick load shows none.
+// A thin bar along the top of the screen while the page the address names waits for its screen's
+// code (a first open on a slow network). It comes in only after a moment, so a quick load shows
+// none, and it goes as soon as the user leaves for a page that is ready.
 import { useSyncExternalStore } from 'react';
+import { useLocation } from 'react-router-dom';
+import { matchLocation } from './locations';
 import { screenLoading } from './screenLoading';
 import './ScreenLoadingBar.css';
 
 export function ScreenLoadingBar() {
-  const waiting = useSyncExternalStore(screenLoading.subscribe, screenLoading.isWaiting);
-  if (!waiting) return null;
+  const routes = useSyncExternalStore(screenLoading.subscribe, screenLoading.waitingRoutes);
+  const { pathname } = useLocation();
+  if (routes.length === 0) return null;
+  const shown = matchLocation(pathname)?.route.name ?? null;
+  if (!routes.includes(shown)) return null;
   return <div className="ScreenLoadingBar" role="progressbar" aria-label="Loading the screen" />;
 }

@@ -5,7 +5,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, ScreenLoadError } from './lazyScreen';
-import { screenLoading } from './screenLoading';
 
 // Rendered on a root of its own rather than inside `act`, so that a screen waiting for its chunk
 // comes in the way it does in the app: when the chunk arrives.
@@ -66,24 +65,21 @@ function show(Screen: ComponentType) {
 }
 
 describe('lazyScreen', () => {
-  it('waits for its chunk the first time, noted as a wait for the loading bar, then renders', async () => {
+  it('waits for its chunk the first time, then renders', async () => {
     const { load, arrive } = controlledLoader();
     const { Screen } = lazyScreen(load, 'HomePage');
     show(Screen);
     expect(screen.getByText('waiting')).toBeTruthy();
-    expect(screenLoading.isWaiting()).toBe(true);
     arrive();
     expect(await screen.findByText('the screen')).toBeTruthy();
-    expect(screenLoading.isWaiting()).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('renders at once, without waiting, once loaded ahead; a load ahead is no wait', async () => {
+  it('renders at once, without waiting, once loaded ahead', async () => {
     const { load, arrive } = controlledLoader();
     const lazy = lazyScreen(load, 'HomePage');
     const ahead = lazy.preload();
     void lazy.preload();
-    expect(screenLoading.isWaiting()).toBe(false);
     arrive();
     await ahead;
     const fallback = show(lazy.Screen);
@@ -98,7 +94,6 @@ describe('lazyScreen', () => {
     show(lazy.Screen);
     fail();
     expect(await screen.findByText('failed: load')).toBeTruthy();
-    expect(screenLoading.isWaiting()).toBe(false);
     cleanup();
     const ahead = lazy.preload();
     arrive();

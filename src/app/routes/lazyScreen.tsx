@@ -1,7 +1,6 @@
 // A screen whose code arrives on demand: its feature's chunk is fetched the first time the screen
 // is built or loaded ahead, and from then on the screen renders at once, without suspending.
 import { use, type ComponentType } from 'react';
-import { screenWaitsFor } from './screenLoading';
 
 /** Loads the code of a screen: its feature's chunk, then the screen in it. */
 export type ScreenLoader = () => Promise<ComponentType>;
@@ -42,8 +41,6 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreen {
   };
 
   function Screen() {
-    // A screen shown before its code has come: the wait is noted for the loading bar.
-    if (!loaded && !failed) screenWaitsFor(start());
     const Loaded = loaded ?? use(failed ?? start());
     return <Loaded />;
   }

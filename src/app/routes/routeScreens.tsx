@@ -13,6 +13,7 @@ import { matchLocation } from './locations';
 import { useRouteParam, useRoutePayload } from './navigation';
 import { PlainPage } from './PlainPage';
 import { fullPattern, ROUTES, routeSpec, type RouteName, type RouteSpec } from './routeNames';
+import { ScreenWaiting } from './screenLoading';
 
 export type { ScreenLoader } from './lazyScreen';
 
@@ -170,11 +171,12 @@ export class RouteScreens {
       return null;
     }
     // While a screen's code loads, nothing is drawn in its place: the page beneath stays, or the
-    // launch screen at startup, until the page is ready to come in.
+    // launch screen at startup, until the page is ready to come in. The placeholder only notes the
+    // wait, for the loading bar.
     function Page() {
       return (
         <LoadFailureBoundary title={title} backHref={backHref} created={<Created />}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ScreenWaiting route={name} />}>
             <Created />
             <Content />
           </Suspense>

@@ -1,24 +1,16 @@
-// The screens being shown that still wait for their code. While one does, the page beneath stays
-// in view; the loading bar tells the user the tap was taken once the wait outlasts a moment.
+// The pages that wait for their screen's code: each notes itself while its placeholder is mounted.
+// While one waits, the page beneath stays in view; the loading bar tells the user the tap was taken
+// once the wait outlasts a moment, for as long as the waiting page is the one the address names.
+import { useEffect } from 'react';
+import type { RouteName } from './routeNames';
 
-const waiting = new Set<Promise<unknown>>();
+const waiting = new Map<object, RouteName | null>();
 const listeners = new Set<() => void>();
+let routes: readonly (RouteName | null)[] = [];
 
-function tellAll(): void {
+function changed(): void {
+  routes = [...waiting.values()];
   for (const listener of [...listeners]) listener();
-}
-
-/** Notes that a screen being shown waits for `code`, until it settles. Noting it again is no-op. */
-export function screenWaitsFor(code: Promise<unknown>): void {
-  if (waiting.has(code)) return;
-  waiting.add(code);
-  // Noted while a screen renders: the listeners hear of it once that render is over.
-  queueMicrotask(tellAll);
-  const settled = () => {
-    waiting.delete(code);
-    tellAll();
-  };
-  code.then(settled, settled);
 }
 
 export const screenLoading = {
@@ -26,6 +18,20 @@ export const screenLoading = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** Whether a screen being shown waits for its code. */
-  isWaiting: (): boolean => waiting.size > 0,
+  /** The routes of the pages that wait for their code now (null for the page of no route). */
+  waitingRoutes: (): readonly (RouteName | null)[] => routes,
 };
+
+/** The placeholder of a page whose screen's code is on its way: it draws nothing. */
+export function ScreenWaiting({ route }: { route: RouteName | null }) {
+  useEffect(() => {
+    const token = {};
+    waiting.set(token, route);
+    changed();
+    return () => {
+      waiting.delete(token);
+      changed();
+    };
+  }, [route]);
+  return null;
+}

@@ -181,9 +181,10 @@ export function PlaceSearchField({
             // Keeps the focus in the field, so the keyboard stays up; pressed from the keys, the
             // button leaves as the text goes, and hands the focus back to the field.
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => {
+            onClick={(event) => {
               change('');
-              input.current?.focus();
+              // A tap leaves the focus where it was: it may have been put away with the keyboard.
+              if (event.detail === 0) input.current?.focus();
             }}
           >
             <Icon icon={closeCircle} />

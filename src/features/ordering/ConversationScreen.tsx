@@ -88,8 +88,7 @@ export function ConversationScreen() {
         aria-label="Conversation"
         tabIndex={0}
       >
-        {/* A message added to the conversation is read out as it comes. */}
-        <ol className="ConversationScreen-messages" aria-label="Messages" aria-live="polite">
+        <ol className="ConversationScreen-messages" aria-label="Messages">
           {messages.map((message, index) => (
             <li key={index}>
               <MessageBubble message={message} />

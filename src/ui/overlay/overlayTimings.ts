@@ -49,10 +49,11 @@ export const ENTER_MS: Readonly<Record<OverlayKind, number>> = {
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * How long after the tap that opened an overlay a tap on the same place still repeats it rather
- * than answering the overlay: until the overlay has come in, and never sooner than a double tap's
- * pause. A hurried second tap on the control that opened it would otherwise land on whatever the
- * overlay brings to that place (its dim, a button still moving in) before the user has seen it.
+ * How long after the lift of the tap that opened an overlay a tap on the same place is taken for a
+ * repeat of it, and passed over rather than answering the overlay: until the overlay has come in,
+ * and never sooner than a double tap's pause. A hurried second tap on the control that opened it
+ * would otherwise land on whatever the overlay brings to that place (its dim, a button still
+ * moving in) before the user has seen it.
  */
 export function repeatTapMs(kind: OverlayKind, reducedMotion: boolean): number {
   return Math.max(DOUBLE_TAP_MS, reducedMotion ? 0 : ENTER_MS[kind]);
