@@ -36,18 +36,21 @@ function PageIndicator({ current }: { current: number }) {
   );
 }
 
+/** The text as a sentence of its own, with a full stop unless it ends in one. */
+function sentence(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
+
 export function OnboardingScreen() {
   const navigator = useNavigator();
   const reducedMotion = usePrefersReducedMotion();
   const { ref: pagesRef, page, position, scrollToPage } = usePageScroller(ONBOARDING_PAGES.length);
 
-  // Once the pages have moved, the one that came in is read out, as a swipe or "Next" leaves the
-  // focus where it was.
-  const [firstPage] = useState(page);
+  // Once the pages have moved off the first, the one that came in is read out, as a swipe or
+  // "Next" leaves the focus where it was.
   const [moved, setMoved] = useState(false);
-  if (!moved && page !== firstPage) setMoved(true);
+  if (!moved && page !== 0) setMoved(true);
   const shown = ONBOARDING_PAGES[page];
-  const sentence = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
   const announcement =
     moved && shown
       ? `Page ${page + 1} of ${ONBOARDING_PAGES.length}: ${sentence(shown.title)} ${shown.description}`
