@@ -6,10 +6,13 @@ import { isDark, switchToDark } from './support/appearance';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { namesInOpfs, openOriginWithoutApp, readFileInOpfs, writeFileInOpfs } from './support/opfs';
+import { notice } from './support/messageBars';
 import { debugLog, emulateSight } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const BOX = '/cache/florvane_box.tarn';
+const SETTINGS_NOT_KEPT =
+  "Settings can't be saved in this browser. Changes last until you close Yumzora.";
 
 test('a second tab waits behind a notice and starts by itself once the first tab closes', async ({
   profile,
@@ -101,15 +104,16 @@ for (const { what, arrange, reason, expectKept } of unreadableStores) {
     expect(aside).toBeDefined();
     await expectKept(page, aside!);
 
-    // The new store keeps what the user changes.
+    // The new store keeps what the user changes, so nothing warns that they will not last.
     await switchToDark(page);
+    await expect(notice(page, SETTINGS_NOT_KEPT)).toHaveCount(0);
     await page.reload();
     await expect(tabBar(page)).toBeVisible();
     expect(await isDark(page)).toBe(true);
   });
 }
 
-test('with a file where the store’s folder belongs, the app starts with the defaults and keeps the file', async ({
+test('with a file where the store’s folder belongs, the app starts with the defaults, says its settings will not last and keeps the file', async ({
   profile,
 }) => {
   const { page } = profile;
@@ -122,6 +126,7 @@ test('with a file where the store’s folder belongs, the app starts with the de
   expect(await debugLog(page)).toContainEqual(
     expect.stringContaining("this run's changes stay in memory"),
   );
+  await expect(notice(page, SETTINGS_NOT_KEPT)).toBeVisible();
   // This run still follows what the user changes.
   await switchToDark(page);
   expect(await isDark(page)).toBe(true);

@@ -25,6 +25,7 @@ import { trackSessionHistory } from './app/routes/sessionHistory';
 import { startLocation } from './app/routes/startLink';
 import { prefetchStart } from './app/routes/startPrefetch';
 import { openSnapshotStore } from './app/snapshotStoreStartup';
+import { TransientSnapshotStore } from './storage/snapshots';
 import { showStartupFailure } from './app/startupFailure';
 import { installDesignScale } from './app/theme/designScale';
 import { paletteStylesheet } from './app/theme/palette';
@@ -113,6 +114,7 @@ export async function main(): Promise<void> {
           screens={screens}
           updates={updates}
           createThemeController={() => registry.get(ThemeControllerToken)}
+          settingsKept={!(store instanceof TransientSnapshotStore)}
         />
       </NotificationPreferencesProvider>
     </StrictMode>,

@@ -7,6 +7,7 @@ import type { RouteScreens } from './routes/routeScreens';
 import { RouterView } from './routes/RouterView';
 import { ThemeProvider } from './theme/ThemeProvider';
 import type { ThemeController } from './theme/ThemeController';
+import { TransientSettingsNotice } from './TransientSettingsNotice';
 
 interface RootViewProps {
   history: History;
@@ -16,6 +17,8 @@ interface RootViewProps {
   /** New versions of the app, offered once they are ready. */
   updates: AppUpdates;
   createThemeController: () => ThemeController;
+  /** False when this run's settings stay in memory only, which the user is then told. */
+  settingsKept: boolean;
 }
 
 export function RootView({
@@ -24,6 +27,7 @@ export function RootView({
   screens,
   updates,
   createThemeController,
+  settingsKept,
 }: RootViewProps) {
   return (
     <ThemeProvider create={createThemeController}>
@@ -34,6 +38,7 @@ export function RootView({
           screens={screens}
           updates={updates}
         />
+        {!settingsKept && <TransientSettingsNotice />}
       </IonApp>
     </ThemeProvider>
   );
