@@ -15,6 +15,7 @@ import {
   tap,
   tapBack,
 } from './support/screen';
+import { tabButton } from './support/tabs';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filter restaurants' });
 const partner = (page: Page, title: string) =>
@@ -44,6 +45,35 @@ test('the back button closes the sheet, then the page on top, then leaves the ap
   await expect.poll(() => pathOf(page)).toBe('/home');
   expect(await leftTheApp(page)).toBe(0);
 
+  await pressBackButton(page);
+  await expect.poll(() => leftTheApp(page)).toBe(1);
+  expect(pathOf(page)).toBe('/home');
+});
+
+test('at Home pushed over the sign-up screens, the back button returns to them until a tab tap', async ({
+  page,
+}) => {
+  await page.goto(`/signup/verify-phone?${TAKES_BACK_BUTTON}`);
+  await tap(page, 'Next');
+  const code = page.getByLabel('Verification code', { exact: true });
+  await code.pressSequentially('1234');
+  await tap(page, 'Verify');
+  await expect.poll(() => pathOf(page)).toBe('/home');
+
+  // A page on top and back again leaves the sign-up screens beneath Home.
+  await tap(page, partner(page, 'Fast Food'));
+  await expect.poll(() => pathOf(page)).toMatch(/^\/restaurant/);
+  await pressBackButton(page);
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  await pressBackButton(page);
+  await expect(page.getByRole('heading', { name: 'Verify phone number' })).toBeVisible();
+  expect(pathOf(page)).toBe('/signup/otp-screen');
+  expect(await leftTheApp(page)).toBe(0);
+
+  // A tab tap replaces the whole navigation state: from Home the back button then leaves.
+  await tap(page, 'Verify');
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  await tap(page, tabButton(page, 'Home'));
   await pressBackButton(page);
   await expect.poll(() => leftTheApp(page)).toBe(1);
   expect(pathOf(page)).toBe('/home');

@@ -1,6 +1,10 @@
-// Opening the tab screens and the notification centre from their addresses.
-import { expect, type Page } from '@playwright/test';
+// The tab bar's tabs, and opening the tab screens and the notification centre from their addresses.
+import { expect, type Locator, type Page } from '@playwright/test';
 import { launchScreen } from './screen';
+
+/** A tab of the shell's tab bar, by its label. */
+export const tabButton = (page: Page, label: string): Locator =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
 
 /** Opens the Discover tab's reels feed. */
 export async function openDiscover(page: Page): Promise<void> {

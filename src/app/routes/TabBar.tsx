@@ -12,6 +12,7 @@ import {
   type TabName,
   type TabRootName,
 } from './routeNames';
+import { noteStateReplaced } from './shellEntry';
 import './TabBar.css';
 
 interface TabLook {
@@ -68,6 +69,8 @@ export function TabBar() {
     const root = fullPattern(TAB_ROOTS[tab]);
     setSelected(index);
     debugLog(`Tab tapped ${TAB_ITEMS[index].label}`);
+    // A tab tap goes to the tab's root: nothing is left under the shell.
+    noteStateReplaced();
     if (tab === visibleTab) {
       if (pathname !== root) nav.resetTab(tab, root, undefined);
     } else {

@@ -5,8 +5,9 @@ const PAGE: BackStep = { kind: 'page' };
 const LEAVE: BackStep = { kind: 'leave' };
 
 describe('what the back button does', () => {
-  it.each([
-    ['a tab root with pages behind it', '/home', false, LEAVE],
+  it.each<[string, string, boolean, BackStep, boolean?]>([
+    ['a tab root with tab switches behind it', '/home', false, LEAVE],
+    ['a tab root pushed over pages outside the shell', '/home', false, PAGE, true],
     ['another tab root', '/profile', false, LEAVE],
     ['a tab root as the first page', '/history', true, LEAVE],
     ['a page inside a tab', '/history/order-details', false, PAGE],
@@ -27,7 +28,7 @@ describe('what the back button does', () => {
     ['onboarding at a cold start', '/onboarding', true, LEAVE],
     ['onboarding come back to', '/onboarding', false, PAGE],
     ['an address of no page', '/nowhere', true, LEAVE],
-  ] as const)('%s', (_case, path, firstEntry, step) => {
-    expect(backStep(path, firstEntry)).toEqual(step);
+  ])('%s', (_case, path, firstEntry, step, pagesUnderShell = false) => {
+    expect(backStep(path, firstEntry, pagesUnderShell)).toEqual(step);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './routeNames';
 import { noTransition, productDetailsTransition } from './transitions';
 import { rewindToFirstEntry } from './sessionHistory';
+import { notePush, noteStateReplaced } from './shellEntry';
 
 type Nothing = Record<never, never>;
 
@@ -55,11 +56,13 @@ export function useNavigator(): Navigator {
   const router = useIonRouter();
   return useMemo<Navigator>(() => {
     const go = (location: string) => {
+      noteStateReplaced();
       void rewindToFirstEntry().then(() => router.push(location, 'root', 'replace'));
     };
     const pushTo = (location: string, name: RouteName | null, options: OpeningOptions) => {
       const kind = name ? routeSpec(name).kind : 'standard';
       const routerOptions = options as Record<string, unknown>;
+      notePush(router.routeInfo.pathname, location.split('?')[0]);
       // A page without a transition is still pushed forward, so the router knows the page beneath
       // it: back returns there (and removes the page) rather than replacing it with a new entry.
       if (kind === 'productDetails') {
