@@ -124,6 +124,24 @@ test.describe('the driver', () => {
   });
 });
 
+test('the payment card’s icon is drawn in the text colour, on the dark card too', async ({
+  page,
+}) => {
+  await openHistory(page);
+  for (const appearance of ['light', 'dark']) {
+    if (appearance === 'dark') await switchToDark(page);
+    await openOrder(page, 'Ongoing', 'Sushi Tei');
+    const icon = page.getByRole('group', { name: 'Payment Method' }).locator('.MaskIcon');
+    await expect(icon).toHaveCSS(
+      'background-color',
+      await paletteColour(page, '--color-text-primary'),
+    );
+    await tapBack(page);
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(1);
+  }
+});
+
 test('the order details pass the accessibility checks in light and dark', async ({
   page,
   context,

@@ -8,7 +8,7 @@ import { useNavigator } from '../../app/routes/navigation';
 import { formatMoney } from '../../domain/format';
 import type { OrderItem } from '../../domain/records';
 import { platformClipboard } from '../../platform/clipboard';
-import { assetUrl } from '../../ui/AssetIcon';
+import { AssetIcon, assetUrl } from '../../ui/AssetIcon';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { useMessageBar } from '../../ui/overlay';
@@ -131,11 +131,7 @@ export function OrderDetailsScreen() {
               Payment Method
             </h2>
             <div className="OrderDetailsScreen-payment">
-              <img
-                className="OrderDetailsScreen-cardIcon"
-                src={assetUrl('icons/credit_card.svg')}
-                alt=""
-              />
+              <AssetIcon name="credit_card.svg" className="OrderDetailsScreen-cardIcon" />
               <span className="OrderDetailsScreen-paymentText">
                 <span className="OrderDetailsScreen-paymentName">Visa</span>
                 <span className="OrderDetailsScreen-paymentCard">**** **** **** 1234</span>
