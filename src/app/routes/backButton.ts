@@ -3,8 +3,8 @@
 // page of the session, a page inside another (a start link's order details, inside History) goes
 // up to that one, which the start built beneath it; at a tab's root (unless the shell was pushed
 // over pages, as code verification pushes Home), or on a first page that belongs under none,
-// there is nothing left to go back to and the app is left. Ionic's router
-// would step back in the history there, which on a phone does nothing.
+// there is nothing left to go back to and the app is left. Ionic's router would step back in the
+// history there, which on a phone does nothing.
 import { NavContext, type BackButtonEvent } from '@ionic/react';
 import { useContext, useEffect } from 'react';
 import { platformAppBackButton, type AppBackButton } from '../../platform/appBackButton';
