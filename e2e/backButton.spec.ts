@@ -70,10 +70,13 @@ test('at Home pushed over the sign-up screens, the back button returns to them u
   expect(pathOf(page)).toBe('/signup/otp-screen');
   expect(await leftTheApp(page)).toBe(0);
 
-  // A tab tap replaces the whole navigation state: from Home the back button then leaves.
+  // A tab tap replaces the whole navigation state: back at Home, the back button then leaves.
   await tap(page, 'Verify');
   await expect.poll(() => pathOf(page)).toBe('/home');
+  await tap(page, tabButton(page, 'Profile'));
+  await expect.poll(() => pathOf(page)).toBe('/profile');
   await tap(page, tabButton(page, 'Home'));
+  await expect.poll(() => pathOf(page)).toBe('/home');
   await pressBackButton(page);
   await expect.poll(() => leftTheApp(page)).toBe(1);
   expect(pathOf(page)).toBe('/home');

@@ -7,7 +7,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { namesInOpfs, openOriginWithoutApp, readFileInOpfs, writeFileInOpfs } from './support/opfs';
 import { notice } from './support/messageBars';
-import { debugLog, emulateSight } from './support/screen';
+import { debugLog, emulateSight, launchScreen } from './support/screen';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const BOX = '/cache/florvane_box.tarn';
@@ -105,6 +105,7 @@ for (const { what, arrange, reason, expectKept } of unreadableStores) {
     await expectKept(page, aside!);
 
     // The new store keeps what the user changes, so nothing warns that they will not last.
+    await expect(launchScreen(page)).toBeHidden();
     await switchToDark(page);
     await expect(notice(page, SETTINGS_NOT_KEPT)).toHaveCount(0);
     await page.reload();
@@ -126,6 +127,8 @@ test('with a file where the store’s folder belongs, the app starts with the de
   expect(await debugLog(page)).toContainEqual(
     expect.stringContaining("this run's changes stay in memory"),
   );
+  // Told once the launch screen is down, where it can be seen.
+  await expect(launchScreen(page)).toBeHidden();
   await expect(notice(page, SETTINGS_NOT_KEPT)).toBeVisible();
   // This run still follows what the user changes.
   await switchToDark(page);
