@@ -3,9 +3,13 @@
 // none, and it goes as soon as the user leaves for a page that is ready.
 import { useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
+import { OVERLAY_STACKING } from '../../ui/overlay';
 import { matchLocation } from './locations';
 import { screenLoading } from './screenLoading';
 import './ScreenLoadingBar.css';
+
+/** Above the pages, below every overlay. */
+const STYLE = { zIndex: OVERLAY_STACKING.modal - 1 };
 
 export function ScreenLoadingBar() {
   const routes = useSyncExternalStore(screenLoading.subscribe, screenLoading.waitingRoutes);
@@ -13,5 +17,12 @@ export function ScreenLoadingBar() {
   if (routes.length === 0) return null;
   const shown = matchLocation(pathname)?.route.name ?? null;
   if (!routes.includes(shown)) return null;
-  return <div className="ScreenLoadingBar" role="progressbar" aria-label="Loading the screen" />;
+  return (
+    <div
+      className="ScreenLoadingBar"
+      style={STYLE}
+      role="progressbar"
+      aria-label="Loading the screen"
+    />
+  );
 }
